@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+import { E2E_OUT_DIR, E2E_PORT } from './scripts/e2e-env.mjs';
+
+const executablePath = findChromium();
+
+/** An Android phone of 412 x 915 CSS pixels. */
+const androidPhone = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8 Pro) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    browserName: 'chromium',
+    launchOptions: { executablePath },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'android', use: androidPhone, testIgnore: /\.ios\.spec\.ts$/ },
+    { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium' }, testMatch: /\.ios\.spec\.ts$/ },
+  ],
+  webServer: {
+    command: `node scripts/serve.mjs ${E2E_OUT_DIR} ${E2E_PORT}`,
+    url: `http://127.0.0.1:${E2E_PORT}/`,
+    reuseExistingServer: false,
+  },
+});

@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppConfig } from '../config/model/AppConfig';
+import type { AppRuntime } from './AppRuntime';
+import { MultiProvider, provide, useLookup } from '../toolkit/state/providers';
+import { Navigator } from '../toolkit/navigator/Navigator';
+import { NavigatorKey } from '../toolkit/navigator/NavigatorKey';
+import { NavigatorState } from '../toolkit/navigator/NavigatorState';
+import { connectBackAction } from '../toolkit/navigator/connectBackAction';
+import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import { AudioCubit } from '../shell/AudioCubit';
+import { AudioRouteObserver } from '../shell/AudioRouteObserver';
+import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
+import { NavigationService } from '../shell/NavigationService';
+import { isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
+import { activitiesByPath, buildRouteTable } from './routes';
+import { AppWrapper } from './AppWrapper';
+import { RootCubit } from './RootCubit';
+import { usePlatform } from './PlatformContext';
+
+/** The root of the view tree: shared objects, then the app frame around the navigator. */
+export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
+  void runtime;
+  const [navigatorKey] = useState(() => new NavigatorKey());
+  const platform = usePlatform();
+  return (
+    <MultiProvider
+      provisions={[
+        provide(AppConfig, () => config),
+        provide(AudioCubit, () => new AudioCubit(platform.setPreferredOrientations)),
+        provide(RootCubit, () => new RootCubit()),
+        // GamificationCubit joins this list, created at once rather than on first lookup.
+      ]}
+    >
+      <AppConfigConsumer navigatorKey={navigatorKey} />
+    </MultiProvider>
+  );
+}
+
+function AppConfigConsumer({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  return <MaterialApp config={useLookup(AppConfig)} navigatorKey={navigatorKey} />;
+}
+
+/** The app frame: title, theme, locale, the navigator with its routes and observers. */
+function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
+  const platform = usePlatform();
+  const audioCubit = useLookup(AudioCubit);
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(config),
+        initialRoute: config.initialRoute,
+        observers: [
+          new AudioRouteObserver(audioCubit),
+          platform.crashReporter.navigatorObserver(),
+          new ActivityRouteObserver(NavigationService.instance, activitiesByPath(config)),
+        ],
+      }),
+  );
+  const locale = useMemo(() => supportedLocalesFor(platform.preferredLocales())[0], [platform]);
+  const rtl = isRightToLeft(locale);
+  const theme = useMemo(() => toMuiTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [config.title, locale, rtl]);
+  useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { Activity } from '../config/model/Activity';
+import type { ActivityEntry } from '../config/model/ActivityEntry';
+import { AppConfig } from '../config/model/AppConfig';
+import { useLookup } from '../toolkit/state/providers';
+import { ActivityPlaceholderPage } from '../shell/ActivityPlaceholderPage';
+
+/** The page of an activity. */
+function pageFor(activity: Activity): ReactNode {
+  return <ActivityPlaceholderPage activity={activity} />;
+}
+
+/**
+ * The page factory of an entry: the first entry of the configuration with this entry's path wins,
+ * and its activity must be of the entry's kind.
+ */
+export function EntryPage({ entry }: { entry: ActivityEntry }) {
+  const config = useLookup(AppConfig);
+  const found = config.activityEntries.find((e) => e.activity.path === entry.activity.path) ?? entry;
+  const activity = found.activity;
+  if (!(activity instanceof entry.activityKind)) {
+    throw new TypeError(`${activity.kindName} is not a subtype of ${entry.activityKind.name}`);
+  }
+  return <>{pageFor(activity)}</>;
+}
+
+/** Route path to page factory; a path that occurs twice keeps the later entry. */
+export function buildRouteTable(config: AppConfig): Record<string, () => ReactNode> {
+  const table: Record<string, () => ReactNode> = {};
+  for (const entry of config.activityEntries) table[entry.activity.path] = () => <EntryPage entry={entry} />;
+  return table;
+}
+
+/** Route path to activity, for the route observer; later entries win. */
+export function activitiesByPath(config: AppConfig): Map<string, Activity> {
+  const map = new Map<string, Activity>();
+  for (const entry of config.activityEntries) map.set(entry.activity.path, entry.activity);
+  return map;
+}

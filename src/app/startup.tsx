@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/model/AppConfig';
+import { AuxiliaryInfo } from '../config/model/AuxiliaryInfo';
+import { buildAppConfig } from '../config/generated/buildAppConfig';
+import type { GeneratedConfig } from '../config/generated/GeneratedConfig';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { setDebugPrint } from '../toolkit/log';
+import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
+import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
+import { startAds } from '../services/ads/startAds';
+import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
+import { configureCrashReportScope, configureCrashReporting } from '../services/events/crashReporting';
+import { bindEventPorts } from '../services/events/eventPorts';
+import { onFirebaseInitFailed, registerFirebaseTracker } from '../services/events/FirebaseAnalyticsTracker';
+import { NavigationService } from '../shell/NavigationService';
+import { AppRuntime, PreferencesHandle, RuntimeHolder, RuntimeMarker } from './AppRuntime';
+import { App } from './App';
+import { PlatformContext } from './PlatformContext';
+
+/** What start-up runs on: the ports of this platform, the generated records and the view root. */
+export interface StartupEnvironment {
+  platform: PlatformServices;
+  generated: GeneratedConfig;
+  /** Attaches the root view and starts drawing frames. */
+  attachRoot: (root: ReactNode) => void;
+}
+
+export async function main(env: StartupEnvironment): Promise<void> {
+  initBinding(env);
+  const preferences = env.platform.loadPreferences();
+  // Nothing awaits the preferences here; a failure to load them must not surface.
+  preferences.catch(() => undefined);
+  const runtime = new AppRuntime(AuxiliaryInfo.empty, new PreferencesHandle(preferences), new RuntimeHolder(new RuntimeMarker()));
+  const { generated } = env;
+  // This read order builds the records in the order the configuration defines.
+  const records = {
+    activityEntries: generated.activityEntries,
+    appTheme: generated.appTheme,
+    bannerAdUnits: generated.bannerAdUnits,
+    interstitialAdUnits: generated.interstitialAdUnits,
+    drawer: generated.drawer,
+    nativeAdUnits: generated.nativeAdUnits,
+    eventServiceConfig: generated.eventServiceConfig,
+  };
+  const config = buildAppConfig(records);
+  await startWithCrashReporting(config, runtime, env);
+}
+
+function initBinding(env: StartupEnvironment): void {
+  const { analytics, crashReporter, platformInfo, loadPreferences } = env.platform;
+  bindEventPorts({ analytics, crashReporter, platformInfo, loadPreferences });
+}
+
+export async function startWithCrashReporting(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): Promise<void> {
+  setDebugPrint(() => undefined);
+  const { crashReporter } = env.platform;
+  await crashReporter.init(configureCrashReporting(config), () => appRunner(config, runtime, env));
+  crashReporter.configureScope(configureCrashReportScope(config));
+}
+
+export function appRunner(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): void {
+  startAdsThenApp(config, runtime, env);
+}
+
+/** The first frame waits for the ads start-up, which always completes normally. */
+export function startAdsThenApp(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): void {
+  void startAds(config).then(() => launchApp(config, runtime, env));
+}
+
+export function ecommerceApiConfigOverride(config: AppConfig) {
+  return () => config.ecommerceApiConfig;
+}
+
+export function launchApp(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): void {
+  env.platform
+    .startFirebaseCore()
+    .then(() => registerFirebaseTracker(NavigationService.instance))
+    .catch(onFirebaseInitFailed);
+  const overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))];
+  env.attachRoot(
+    <ProviderScope overrides={overrides}>
+      <PlatformContext.Provider value={env.platform}>
+        <App config={config} runtime={runtime} />
+      </PlatformContext.Provider>
+    </ProviderScope>,
+  );
+  setUpAnalyticsAtLaunch(config);
+}

@@ -1,0 +1,20 @@
+import type { AnalyticsSdk } from './AnalyticsSdk';
+import type { CrashReporter } from './CrashReporter';
+import type { FirebaseCoreStart } from './FirebaseCore';
+import type { PreferredLocales } from './Locales';
+import type { PlatformInfo } from './PlatformInfo';
+import type { LoadPreferences } from './Preferences';
+import type { SetPreferredOrientations } from './ScreenOrientation';
+import type { BackActionPort } from './backAction';
+
+/** Every device and SDK port the app uses, chosen once at start-up. */
+export interface PlatformServices {
+  platformInfo: () => Promise<PlatformInfo>;
+  loadPreferences: LoadPreferences;
+  crashReporter: CrashReporter;
+  analytics: AnalyticsSdk;
+  startFirebaseCore: FirebaseCoreStart;
+  setPreferredOrientations: SetPreferredOrientations;
+  preferredLocales: PreferredLocales;
+  backAction: BackActionPort;
+}

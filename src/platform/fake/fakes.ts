@@ -1,0 +1,98 @@
+import type { AnalyticsSdk } from '../AnalyticsSdk';
+import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
+import type { PreferencesStore } from '../Preferences';
+import type { NavigatorObserver } from '../../toolkit/navigator/types';
+
+/** Records every call of the analytics SDK, in order. */
+export class FakeAnalytics implements AnalyticsSdk {
+  readonly calls: Array<[string, ...unknown[]]> = [];
+  readonly events: Array<{ name: string; parameters: Record<string, string> }> = [];
+
+  private record(name: string, ...args: unknown[]): Promise<void> {
+    this.calls.push([name, ...args]);
+    return Promise.resolve();
+  }
+  build(apiKey: string) {
+    return this.record('build', apiKey);
+  }
+  setReportLocation(enabled: boolean) {
+    return this.record('setReportLocation', enabled);
+  }
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean) {
+    return this.record('setIncludeBackgroundSessionsInMetrics', enabled);
+  }
+  setDataSaleOptOut(optOut: boolean) {
+    return this.record('setDataSaleOptOut', optOut);
+  }
+  setUserId(userId: string) {
+    return this.record('setUserId', userId);
+  }
+  setVersionName(versionName: string) {
+    return this.record('setVersionName', versionName);
+  }
+  logEvent(name: string, parameters: Record<string, string>) {
+    this.events.push({ name, parameters });
+    return this.record('logEvent', name, parameters);
+  }
+}
+
+export interface CapturedReport {
+  error: unknown;
+  hint: CrashReportHint;
+  stackTrace?: string;
+}
+
+/** Keeps the options, scope and reports that a crash reporter would send. */
+export class FakeCrashReporter implements CrashReporter {
+  options?: CrashReportOptions;
+  readonly reports: CapturedReport[] = [];
+  readonly scope = { user: undefined as { id: string } | undefined, extras: [] as Array<[string, string]> };
+  readonly order: string[] = [];
+
+  async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
+    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
+    configure(options);
+    this.options = options;
+    this.order.push('init');
+    appRunner();
+    this.order.push('init done');
+  }
+
+  configureScope(callback: (scope: CrashReportScope) => void): void {
+    this.order.push('scope');
+    callback({
+      setUser: (user) => (this.scope.user = user),
+      setExtra: (key, value) => this.scope.extras.push([key, value]),
+    });
+  }
+
+  async captureException(error: unknown, hint: CrashReportHint, stackTrace?: string): Promise<void> {
+    this.reports.push({ error, hint, stackTrace });
+  }
+
+  navigatorObserver(): NavigatorObserver {
+    return {};
+  }
+}
+
+/** Preferences held in memory; `values` may hold anything, as a corrupted store could. */
+export class MemoryPreferences implements PreferencesStore {
+  constructor(readonly values: Map<string, unknown> = new Map()) {}
+
+  getBool(key: string): boolean | undefined {
+    if (!this.values.has(key)) return undefined;
+    const value = this.values.get(key);
+    if (typeof value !== 'boolean') throw new TypeError(`Preference "${key}" is not a bool`);
+    return value;
+  }
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, value);
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+}

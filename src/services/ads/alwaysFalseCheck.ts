@@ -1,0 +1,4 @@
+/** An asynchronous check that always answers false. */
+export async function alwaysFalseCheck(): Promise<boolean> {
+  return false;
+}

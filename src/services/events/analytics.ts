@@ -1,0 +1,31 @@
+import type { AppConfig } from '../../config/model/AppConfig';
+import { eventPorts } from './eventPorts';
+
+export const APP_LAUNCH_EVENT = 'v3-app-launch';
+
+/** Sends one analytics event; callers never wait, and the SDK's outcome is not read. */
+export function logAnalyticsEvent(name: string, parameters: Record<string, string>): Promise<void> {
+  return Promise.resolve()
+    .then(() => eventPorts().analytics.logEvent(name, parameters))
+    .catch(() => undefined);
+}
+
+/** Sets the analytics SDK up and sends the launch event; each call goes out without waiting for the one before. */
+export function setUpAnalyticsAtLaunch(config: AppConfig): void {
+  const { analytics, platformInfo } = eventPorts();
+  const ignore = () => undefined;
+  // The platform decides the key; the calls after it are queued by the SDK in order.
+  platformInfo()
+    .then((info) => analytics.build(info.os === 'ios' ? config.analyticsApiKeyIos : config.analyticsApiKeyAndroid))
+    .catch(ignore);
+  analytics.setReportLocation(false).catch(ignore);
+  analytics.setIncludeBackgroundSessionsInMetrics(false).catch(ignore);
+  analytics.setDataSaleOptOut(true).catch(ignore);
+  analytics.setUserId(config.projectNumber).catch(ignore);
+  analytics.setVersionName(config.builderVersion).catch(ignore);
+  void logAnalyticsEvent(APP_LAUNCH_EVENT, {
+    builderVersion: config.builderVersion,
+    packageName: config.packageId,
+    projectId: config.projectNumber,
+  });
+}

@@ -1,0 +1,110 @@
+import type { Activity } from '../config/model/Activity';
+import { logAnalyticsEvent } from '../services/events/analytics';
+import { reportError } from '../services/events/crashReporting';
+import type { NavigationListener, NavigationListenerRegistry, NavigationStep } from '../services/navigation/NavigationListener';
+
+export const NAVIGATION_EVENT = 'v3-navigation';
+export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
+
+/** What the service needs of a navigator. */
+export interface NavigatorHandle {
+  pushNamed(name: string): Promise<unknown>;
+  push(route: unknown): Promise<unknown>;
+  pop(): unknown;
+}
+
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('Concurrent modification during iteration of the navigation listeners');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The one road every navigation takes: listeners may take a navigation over (an interstitial
+ * shows first); otherwise the step runs at once. Each run of a step is counted as a navigation.
+ */
+export class NavigationService implements NavigationListenerRegistry {
+  private static single: NavigationService | null = null;
+
+  static get instance(): NavigationService {
+    return (NavigationService.single ??= new NavigationService());
+  }
+
+  private readonly listenerList: NavigationListener[] = [];
+  private modifications = 0;
+
+  get listeners(): readonly NavigationListener[] {
+    return this.listenerList;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listenerList.push(listener);
+    this.modifications++;
+  }
+
+  async navigate(_context: unknown, activity: Activity, navigator: NavigatorHandle): Promise<void> {
+    await this.navigateWith(activity, _context, navigator);
+  }
+
+  /** Closes the open drawer (one pop), then navigates. */
+  async navigateFromDrawer(_context: unknown, activity: Activity, navigator: NavigatorHandle): Promise<void> {
+    navigator.pop();
+    await this.navigateWith(activity, _context, navigator);
+  }
+
+  async navigateWith(activity: Activity, _context: unknown, navigator: NavigatorHandle): Promise<void> {
+    void this.runListeners(activity, this.pushRoute(activity, navigator));
+  }
+
+  /** Pushes a given route (one without a name in the route table) down the same road. */
+  pushWithListeners(activity: Activity, navigator: NavigatorHandle, route: unknown): void {
+    void this.runListeners(activity, () => {
+      void navigator.push(route);
+    });
+  }
+
+  pushRoute(activity: Activity, navigator: NavigatorHandle): NavigationStep {
+    return () => {
+      void navigator.pushNamed(activity.path);
+    };
+  }
+
+  /** The wrapped step: counts the navigation, tells the listeners, then runs the raw step. */
+  reportAndRun(activity: Activity, rawStep: NavigationStep): NavigationStep {
+    return () => {
+      void logAnalyticsEvent(NAVIGATION_EVENT, { to: activity.kindName });
+      this.forEachListener((listener) => listener.didNavigate(activity));
+      rawStep();
+    };
+  }
+
+  async runListeners(activity: Activity, rawStep: NavigationStep): Promise<void> {
+    const step = this.reportAndRun(activity, rawStep);
+    try {
+      await yieldToEventLoop();
+      let tookOver = false;
+      const expected = this.modifications;
+      for (let i = 0; i < this.listenerList.length; i++) {
+        const answer: unknown = await this.listenerList[i].onNavigate(activity, step);
+        if (this.modifications !== expected) throw new ConcurrentModificationError();
+        if (typeof answer !== 'boolean') throw new TypeError(`A navigation listener answered ${String(answer)}, not a bool`);
+        if (answer) tookOver = true;
+      }
+      if (!tookOver) step();
+    } catch (error) {
+      await reportError(error, { exception: NAVIGATION_ERROR_PREFIX + activity.activityType });
+      step();
+    }
+  }
+
+  private forEachListener(visit: (listener: NavigationListener) => void): void {
+    const expected = this.modifications;
+    for (const listener of this.listenerList) {
+      visit(listener);
+      if (this.modifications !== expected) throw new ConcurrentModificationError();
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import type { Locale } from '../platform/Locales';
+
+export const ENGLISH_US: Locale = { languageCode: 'en', countryCode: 'US' };
+const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+/** The language subtag with deprecated codes ("iw", "in", "mo", ...) replaced by their preferred values. */
+export function canonicalLanguage(languageCode: string): string {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(languageCode);
+    return (canonical ?? languageCode).split('-')[0].toLowerCase();
+  } catch {
+    return languageCode.toLowerCase();
+  }
+}
+
+/**
+ * English (United States), unless the first preferred locale is one of the right-to-left languages
+ * served: then that locale, as the platform gave it.
+ */
+export function supportedLocalesFor(preferred: readonly Locale[]): Locale[] {
+  const first = preferred[0];
+  if (!first) return [ENGLISH_US];
+  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguage(first.languageCode)) ? [first] : [ENGLISH_US];
+}
+
+/** A locale as a BCP 47 tag, for the document's lang attribute. */
+export function localeTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
+export function isRightToLeft(locale: Locale): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguage(locale.languageCode));
+}
