@@ -8,7 +8,7 @@ const ACTIVITIES = ['web', 'gallery', 'about', 'search', 'store'];
 
 const forbid = (names) => names.map((name) => `**/${name}/**`);
 
-const layerRules = LAYERS.map((layer, index) => ({
+const layerRules = LAYERS.slice(1).map((layer, i) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
   rules: {
@@ -17,7 +17,7 @@ const layerRules = LAYERS.map((layer, index) => ({
       {
         patterns: [
           {
-            group: forbid(LAYERS.slice(0, index)),
+            group: forbid(LAYERS.slice(0, i + 1)),
             message: `${layer}/ may import only the layers below it.`,
           },
         ],

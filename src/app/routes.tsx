@@ -17,9 +17,9 @@ function pageFor(activity: Activity): ReactNode {
 export function EntryPage({ entry }: { entry: ActivityEntry }) {
   const config = useLookup(AppConfig);
   const found = config.activityEntries.find((e) => e.activity.path === entry.activity.path) ?? entry;
-  const activity = found.activity;
+  const activity: Activity = found.activity;
   if (!(activity instanceof entry.activityKind)) {
-    throw new TypeError(`${activity.kindName} is not a subtype of ${entry.activityKind.name}`);
+    throw new TypeError(`${found.activity.kindName} is not a subtype of ${entry.activityKind.kindName}`);
   }
   return <>{pageFor(activity)}</>;
 }

@@ -14,7 +14,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     readonly activitiesByPath: ReadonlyMap<string, Activity>,
   ) {}
 
-  didPush(route: RouteLike): void {
+  didPush(route: RouteLike, _previousRoute?: RouteLike): void {
     if (route.settings.name !== undefined) this.lastRouteName = route.settings.name;
   }
 

@@ -4,7 +4,7 @@ import type { AudioCubit } from './AudioCubit';
 export class AudioRouteObserver implements NavigatorObserver {
   constructor(readonly audioCubit: AudioCubit) {}
 
-  didPush(route: RouteLike): void {
+  didPush(route: RouteLike, _previousRoute?: RouteLike): void {
     this.audioCubit.onRouteChanged(route.settings.name);
   }
 

@@ -1,3 +1,4 @@
+import type { PlatformServices } from '../PlatformServices';
 import type { AnalyticsSdk } from '../AnalyticsSdk';
 import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { PreferencesStore } from '../Preferences';
@@ -95,4 +96,22 @@ export class MemoryPreferences implements PreferencesStore {
   async setString(key: string, value: string) {
     this.values.set(key, value);
   }
+}
+
+/** A full set of fake ports; `overrides` replaces single ones. */
+export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
+  const analytics = new FakeAnalytics();
+  const crashReporter = new FakeCrashReporter();
+  const services: PlatformServices = {
+    platformInfo: async () => ({ os: 'android', androidSdkLevel: 34 }),
+    loadPreferences: async () => new MemoryPreferences(),
+    crashReporter,
+    analytics,
+    startFirebaseCore: () => Promise.reject(new Error('Firebase: No Firebase App (app/no-options).')),
+    setPreferredOrientations: async () => undefined,
+    preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }],
+    backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
+    ...overrides,
+  };
+  return { services, analytics, crashReporter };
 }

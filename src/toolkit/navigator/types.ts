@@ -12,6 +12,9 @@ export interface RouteSettings {
 /** Builds a route's content; called while the route is mounted. */
 export type RouteBuilder = () => ReactNode;
 
+/** An entry of a route table: builds a named route's content from its settings. */
+export type RouteFactory = (settings: RouteSettings) => ReactNode;
+
 /** Asked when the back action reaches a route; answer true when it was handled (the route stays). */
 export type BackHandler = () => boolean | Promise<boolean>;
 

@@ -1,0 +1,74 @@
+import { valueEquals } from '../../toolkit/equality';
+
+export const TOOLBAR_HEIGHT = 56;
+const DEFAULT_SCROLLED_UNDER_ELEVATION = 4;
+
+export interface CollapsingAppBarDelegateFields {
+  leadingShown: boolean;
+  title: unknown;
+  actions: readonly unknown[];
+  background: unknown;
+  elevation: number | undefined;
+  textTheme: unknown;
+  expandedHeight: number;
+  topPadding: number;
+  floating: boolean;
+  vsync: unknown;
+  snapConfiguration: unknown;
+  forceElevated: boolean;
+  onSearch: (query: string) => void;
+}
+
+/** The extents and the opacity and elevation rules of the dashboard's collapsing header. */
+export class CollapsingAppBarDelegate {
+  constructor(readonly fields: CollapsingAppBarDelegateFields) {}
+
+  get collapsedHeight(): number {
+    return TOOLBAR_HEIGHT + this.fields.topPadding;
+  }
+
+  get maxExtent(): number {
+    return Math.max(this.fields.topPadding + this.fields.expandedHeight, this.collapsedHeight);
+  }
+
+  get minExtent(): number {
+    return this.collapsedHeight;
+  }
+
+  /** The toolbar's opacity when the header has been shrunk by `shrinkOffset`. */
+  toolbarOpacity(shrinkOffset: number): number {
+    const { topPadding } = this.fields;
+    const extraToolbarHeight = Math.max(this.collapsedHeight - topPadding - TOOLBAR_HEIGHT, 0);
+    const opacity = (this.maxExtent - shrinkOffset - topPadding - extraToolbarHeight) / TOOLBAR_HEIGHT;
+    return Math.min(1, Math.max(0, opacity));
+  }
+
+  currentExtent(shrinkOffset: number): number {
+    return Math.max(this.collapsedHeight, this.maxExtent - shrinkOffset);
+  }
+
+  elevationFor(overlapsContent: boolean): number {
+    const scrolledUnder = this.fields.forceElevated || overlapsContent;
+    return scrolledUnder ? (this.fields.elevation ?? DEFAULT_SCROLLED_UNDER_ELEVATION) : 0;
+  }
+
+  /** Whether a header built from `old` must be built again; `onSearch` does not count. */
+  shouldRebuild(old: CollapsingAppBarDelegate): boolean {
+    const a = this.fields;
+    const b = old.fields;
+    return (
+      a.leadingShown !== b.leadingShown ||
+      !valueEquals(a.title, b.title) ||
+      !valueEquals(a.actions, b.actions) ||
+      a.background !== b.background ||
+      !valueEquals(a.elevation, b.elevation) ||
+      !valueEquals(a.textTheme, b.textTheme) ||
+      a.expandedHeight !== b.expandedHeight ||
+      a.topPadding !== b.topPadding ||
+      a.floating !== b.floating ||
+      a.vsync !== b.vsync ||
+      a.snapConfiguration !== b.snapConfiguration ||
+      a.forceElevated !== b.forceElevated
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import type { Activity } from '../../config/model/Activity';
+import { Equatable } from '../../toolkit/equality';
+import { Cubit } from '../../toolkit/state/Cubit';
+
+/** One hit of a search: the activity it opens and an optional picture address. */
+export class SearchResult extends Equatable {
+  constructor(
+    readonly activity: Activity,
+    readonly imageUrl?: string,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.activity, this.imageUrl];
+  }
+}
+
+export abstract class SearchState extends Equatable {
+  constructor(
+    readonly results: readonly SearchResult[] = [],
+    readonly loading = false,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.results, this.loading];
+  }
+}
+
+export class SearchInitial extends SearchState {}
+export class SearchError extends SearchState {}
+export class SearchResultsReady extends SearchState {}
+
+/** Whether a page shows search results in place of its content for this state. */
+export function showsSearchResults(state: SearchState): boolean {
+  return state instanceof SearchError || state instanceof SearchResultsReady;
+}
+
+/** A page's search state; it starts, and in this app stays, in `SearchInitial`. */
+export class SearchCubit extends Cubit<SearchState> {
+  constructor() {
+    super(new SearchInitial());
+  }
+}
+
+export function createSearchCubit(): SearchCubit {
+  return new SearchCubit();
+}

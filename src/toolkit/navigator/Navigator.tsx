@@ -1,0 +1,166 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { debugPrint } from '../log';
+import { NavigatorContext, RouteContext } from './NavigatorContext';
+import type { NavigatorKey } from './NavigatorKey';
+import type { NavigatorState } from './NavigatorState';
+import { DialogRoute, PopupRoute, type Route } from './Route';
+
+/** Duration of a pushed page's entry; the page below stays visible until it has entered. */
+const PAGE_ENTER_MS = 300;
+
+const NAVIGATOR_CSS = `
+.tavo-navigator, .tavo-route-modal { overflow: hidden; overflow: clip; }
+.tavo-navigator { position: relative; width: 100%; height: 100%; }
+.tavo-route { position: absolute; inset: 0; }
+.tavo-route-page { overflow: auto; }
+@keyframes tavo-page-enter { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }
+@keyframes tavo-modal-enter { from { opacity: 0; } to { opacity: 1; } }
+.tavo-route-enter { animation: tavo-page-enter ${PAGE_ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1); }
+.tavo-route-modal { animation: tavo-modal-enter 150ms linear; }
+@media (prefers-reduced-motion: reduce) { .tavo-route-enter, .tavo-route-modal { animation: none; } }
+`;
+
+const CENTRED: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  // Clicks around the dialog reach the barrier below.
+  pointerEvents: 'none',
+};
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface NavigatorProps {
+  state: NavigatorState;
+  /** Filled with `state` while the navigator is mounted. */
+  navigatorKey?: NavigatorKey;
+}
+
+/**
+ * Renders every route of the stack as a layer filling the container. Routes under an opaque route stay
+ * mounted (their state and scroll positions kept) but are hidden and inert; routes under a modal
+ * route stay visible and are inert. A page layer is its own scroll container; the navigator itself
+ * never scrolls (`overflow: clip`), so focusing or scrolling into view cannot shift the layers.
+ */
+export function Navigator({ state, navigatorKey }: NavigatorProps) {
+  const stack = useSyncExternalStore(state.subscribe, () => state.stack);
+  // Routes that have finished entering; those present at the first render never animate.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(state.stack.map((route) => route.id)));
+  const markEntered = useCallback((id: number) => setEntered((ids) => new Set(ids).add(id)), []);
+
+  useLayoutEffect(() => navigatorKey?.hold(state), [navigatorKey, state]);
+  useEffect(() => state.attach(), [state]);
+
+  let coveringPage = -1;
+  let blocking = -1;
+  stack.forEach((route, index) => {
+    if (route.opaque && entered.has(route.id)) coveringPage = index;
+    if (route.opaque || route.modal) blocking = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <style href="tavo-navigator" precedence="default">
+        {NAVIGATOR_CSS}
+      </style>
+      <div className="tavo-navigator">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={state}
+            animate={!entered.has(route.id)}
+            hidden={index < coveringPage}
+            inert={index < blocking}
+            onEntered={markEntered}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  navigator: NavigatorState;
+  animate: boolean;
+  hidden: boolean;
+  inert: boolean;
+  onEntered: (id: number) => void;
+}
+
+function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: RouteLayerProps) {
+  const theme = useTheme();
+  const [slides] = useState(() => animate && route.opaque && !prefersReducedMotion());
+
+  useLayoutEffect(() => {
+    if (!animate) return;
+    if (!slides) return onEntered(route.id);
+    const timer = setTimeout(() => onEntered(route.id), PAGE_ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [animate, slides, route.id, onEntered]);
+
+  const layer = {
+    'data-route-kind': route.kind,
+    inert,
+    'aria-hidden': inert || undefined,
+    style: { visibility: hidden ? 'hidden' : undefined } satisfies CSSProperties,
+  } as const;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteContent route={route} />
+    </RouteContext.Provider>
+  );
+
+  if (route instanceof DialogRoute || route instanceof PopupRoute) {
+    const dismiss = () => {
+      if (!route.barrierDismissible || !route.isCurrent) return;
+      navigator.maybePop().catch((error: unknown) => debugPrint(`Dismissing a route failed: ${String(error)}`));
+    };
+    return (
+      <div
+        {...layer}
+        className="tavo-route tavo-route-modal"
+        aria-modal="true"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') dismiss();
+        }}
+      >
+        <div
+          className="tavo-route-barrier"
+          data-testid="route-barrier"
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
+          onClick={dismiss}
+        />
+        {route instanceof DialogRoute ? (
+          <div style={CENTRED}>
+            <div style={{ pointerEvents: 'auto' }}>{content}</div>
+          </div>
+        ) : (
+          content
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      {...layer}
+      className={slides ? 'tavo-route tavo-route-page tavo-route-enter' : 'tavo-route tavo-route-page'}
+      style={{ ...layer.style, background: route.opaque ? theme.palette.background.default : undefined }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The route's own content; it re-renders only on its own updates, not when the stack changes. */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return <>{route.builder()}</>;
+});

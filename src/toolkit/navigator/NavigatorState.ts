@@ -1,0 +1,137 @@
+import { PageRoute, type Route } from './Route';
+import type { NavigatorObserver, RouteBuilder, RouteFactory, RouteSettings } from './types';
+
+export interface NavigatorStateOptions {
+  /** Named routes: each name's factory builds that page. */
+  routes: Readonly<Record<string, RouteBuilder | RouteFactory>>;
+  /** The name of the first page; it must be in `routes`. */
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** Thrown, synchronously, when a named route is not in the route table. */
+export class UnknownRouteError extends Error {
+  constructor(readonly settings: RouteSettings) {
+    super(`Could not find a generator for route RouteSettings("${settings.name}", ${String(settings.arguments ?? null)})`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * A stack of routes. Observers hear of every push and pop; the initial route is reported as a push
+ * once, when the navigator is attached (its view first mounted, or the first change of the stack,
+ * whichever comes first), so observers always see it before anything pushed on top of it.
+ */
+export class NavigatorState {
+  readonly observers: readonly NavigatorObserver[];
+  private readonly routes: Readonly<Record<string, RouteBuilder | RouteFactory>>;
+  private routeStack: readonly Route[];
+  private attached = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor({ routes, initialRoute, observers = [] }: NavigatorStateOptions) {
+    this.routes = routes;
+    this.observers = [...observers];
+    const initial = this.namedRoute(initialRoute, undefined);
+    initial.install(this);
+    this.routeStack = [initial];
+  }
+
+  /** The routes, bottom first. A new array after each change, so it serves as a snapshot. */
+  get stack(): readonly Route[] {
+    return this.routeStack;
+  }
+
+  get top(): Route {
+    return this.routeStack[this.routeStack.length - 1];
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** Reports the initial route to the observers, once; later calls do nothing. */
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    const initial = this.routeStack[0];
+    for (const observer of this.observers) observer.didPush?.(initial, undefined);
+  }
+
+  /** Listens to changes of the stack; returns the function that stops listening. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Pushes the named page. Throws `UnknownRouteError` at once when the name is not in the table. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.namedRoute<T>(name, args));
+  }
+
+  /** Pushes `route`; the promise settles with the result the route is popped with. */
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.attach();
+    route.install(this);
+    const previous = this.top;
+    this.routeStack = [...this.routeStack, route];
+    this.afterChange(() => {
+      for (const observer of this.observers) observer.didPush?.(route, previous);
+    });
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.routeStack.length > 1;
+  }
+
+  /** Pops the top route with `result`; refuses (false) when it is the only one. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.attach();
+    const route = this.top;
+    this.routeStack = this.routeStack.slice(0, -1);
+    const newTop = this.top;
+    this.afterChange(() => {
+      for (const observer of this.observers) observer.didPop?.(route, newTop);
+    });
+    route.complete(result);
+    return true;
+  }
+
+  /**
+   * The back action: the top route's back handlers are asked in registration order and the first
+   * that answers true keeps the route; otherwise the route is popped if it can be. Answers whether
+   * the action was taken (handled or popped); false at the root when no handler took it.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    for (const handler of route.backHandlers) {
+      if (await handler()) return true;
+    }
+    // A handler may have changed the stack while it was awaited; that change stands for the action.
+    if (this.top !== route) return true;
+    return this.pop(result);
+  }
+
+  /** Pops routes until `predicate` holds for the top one; the root route is never popped. */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && !predicate(this.top)) this.pop();
+  }
+
+  private namedRoute<T>(name: string, args: unknown): Route<T> {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    // Own keys only: "constructor" or "toString" are not routes.
+    if (!Object.hasOwn(this.routes, name)) throw new UnknownRouteError(settings);
+    const factory = this.routes[name];
+    return new PageRoute<T>({ settings, builder: () => factory(settings) });
+  }
+
+  private afterChange(notifyObservers: () => void): void {
+    try {
+      notifyObservers();
+    } finally {
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import type { BackHandler, RouteBuilder, RouteKind, RouteLike, RouteSettings } from './types';
+import type { NavigatorState } from './NavigatorState';
+
+export interface RouteOptions {
+  builder: RouteBuilder;
+  settings?: RouteSettings;
+}
+
+export interface ModalRouteOptions extends RouteOptions {
+  /** Whether a tap on the barrier (or Escape) dismisses the route; true unless given. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+}
+
+let nextRouteId = 1;
+
+/** One entry of a navigator's stack. `popped` settles with the pop result once the route leaves the stack. */
+export abstract class Route<T = unknown> implements RouteLike {
+  abstract readonly kind: RouteKind;
+  /** An opaque route covers the routes below it entirely; they are hidden (but stay mounted). */
+  abstract readonly opaque: boolean;
+  /** A modal route blocks interaction with the routes below it. */
+  abstract readonly modal: boolean;
+
+  /** Unique per route; keys the route's view. */
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly builder: RouteBuilder;
+  readonly popped: Promise<T | undefined>;
+
+  // Typed loosely so that a Route<T> is a Route<unknown>; `complete` keeps the typed entry.
+  private settle!: (result: unknown) => void;
+  private owner: NavigatorState | null = null;
+  private readonly handlers: Array<{ handler: BackHandler }> = [];
+
+  constructor({ builder, settings = {} }: RouteOptions) {
+    this.builder = builder;
+    this.settings = settings;
+    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (result: unknown) => void));
+  }
+
+  /** The navigator the route was pushed on, if any. */
+  get navigator(): NavigatorState | null {
+    return this.owner;
+  }
+
+  get isCurrent(): boolean {
+    return this.owner !== null && this.owner.top === this;
+  }
+
+  /** True while the route is on its navigator's stack. */
+  get isActive(): boolean {
+    return this.owner !== null && this.owner.stack.includes(this);
+  }
+
+  /** Back handlers in registration order. */
+  get backHandlers(): readonly BackHandler[] {
+    return this.handlers.map((entry) => entry.handler);
+  }
+
+  /** Registers a back handler after the others; returns the function that removes this registration. */
+  addBackHandler(handler: BackHandler): () => void {
+    const entry = { handler };
+    this.handlers.push(entry);
+    return () => {
+      const index = this.handlers.indexOf(entry);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+
+  /** Called by the navigator when the route is put on its stack. A route is pushed once in its life. */
+  install(navigator: NavigatorState): void {
+    if (this.owner !== null) throw new Error('This route has already been pushed on a navigator');
+    this.owner = navigator;
+  }
+
+  /** Called by the navigator when the route leaves its stack. */
+  complete(result: T | undefined): void {
+    this.settle(result);
+  }
+}
+
+/** A full-screen page. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page' as const;
+  readonly opaque = true;
+  readonly modal = false;
+}
+
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** A modal dialog over a dimmed barrier; the route below stays visible. */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog' as const;
+  readonly opaque = false;
+  readonly modal = true;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+
+  constructor({ barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR, ...options }: ModalRouteOptions) {
+    super(options);
+    this.barrierDismissible = barrierDismissible;
+    this.barrierColor = barrierColor;
+  }
+}
+
+/** A popup such as a menu: a transparent barrier, content positioned by the builder. */
+export class PopupRoute<T = unknown> extends Route<T> {
+  readonly kind = 'popup' as const;
+  readonly opaque = false;
+  readonly modal = true;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+
+  constructor({ barrierDismissible = true, barrierColor = 'transparent', ...options }: ModalRouteOptions) {
+    super(options);
+    this.barrierDismissible = barrierDismissible;
+    this.barrierColor = barrierColor;
+  }
+}
+
+export type ModalRoute<T = unknown> = DialogRoute<T> | PopupRoute<T>;

@@ -1,0 +1,81 @@
+import { createServer, type Server } from 'node:http';
+import { expect, test } from '@playwright/test';
+import { E2E_CRASH_PORT } from '../../scripts/e2e-env.mjs';
+
+function collectConsoleErrors(page: import('@playwright/test').Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  return errors;
+}
+
+test('starts at the dashboard with the app title and theme, without console errors', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tavo Lyrics');
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByRole('heading', { name: 'Tavo Lyrics' })).toBeVisible();
+  // The app theme's primary colour, 0xFF612C20, and its Roboto text.
+  await expect(dashboard.locator('header')).toHaveCSS('background-color', 'rgb(97, 44, 32)');
+  await expect(dashboard.getByRole('heading', { name: 'Tavo Lyrics' })).toHaveCSS('font-family', /Roboto/);
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});
+
+interface Envelope {
+  header: Record<string, unknown>;
+  items: Array<{ header: Record<string, unknown>; payload: Record<string, unknown> }>;
+}
+
+function parseEnvelope(body: string): Envelope {
+  const [header, ...rest] = body.split('\n').filter(Boolean);
+  const items: Envelope['items'] = [];
+  for (let i = 0; i + 1 < rest.length; i += 2) items.push({ header: JSON.parse(rest[i]), payload: JSON.parse(rest[i + 1]) });
+  return { header: JSON.parse(header), items };
+}
+
+test.describe('crash reports', () => {
+  let server: Server;
+  const envelopes: Envelope[] = [];
+
+  test.beforeAll(async () => {
+    server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        if (req.method === 'POST' && req.url?.startsWith('/api/1/envelope/')) envelopes.push(parseEnvelope(body));
+        res.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(E2E_CRASH_PORT, '127.0.0.1', resolve));
+  });
+
+  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  test('an error event carries the release name, the user and the scope extras', async ({ page }) => {
+    // One error in ten is sampled: make this run's draw fall inside the sample.
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('crash report probe');
+      });
+    });
+    await expect.poll(() => envelopes.flatMap((e) => e.items).filter((i) => i.header.type === 'event').length).toBeGreaterThan(0);
+    const event = envelopes.flatMap((e) => e.items).find((i) => i.header.type === 'event')!.payload;
+    expect(event.release).toMatch(/^[\w.]+\+2\.1\.1\+1004@2\.64\.3$/);
+    expect(event.extra).toMatchObject({ builderVersion: '2.64.3', appVersion: '2.1.1', versionCode: '1004' });
+    expect((event.extra as Record<string, string>).appId).toBe((event.release as string).split('+')[0]);
+    expect(event.user).toMatchObject({ id: expect.stringMatching(/^\d+$/) });
+    expect(JSON.stringify(event.exception)).toContain('crash report probe');
+  });
+});
