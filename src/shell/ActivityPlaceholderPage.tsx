@@ -18,7 +18,7 @@ export function ActivityPlaceholderPage({ activity }: { activity: Activity }) {
               <ArrowBack />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 500 }}>
+          <Typography variant="h6" component="h1" color="inherit" sx={{ fontWeight: 500 }}>
             {activity.title}
           </Typography>
         </Toolbar>

@@ -30,16 +30,14 @@ describe('setUpAnalyticsAtLaunch', () => {
     const analytics = bind(os);
     setUpAnalyticsAtLaunch(config);
     await settle();
-    expect(analytics.calls).toEqual(
-      expect.arrayContaining([
-        ['build', key],
-        ['setReportLocation', false],
-        ['setIncludeBackgroundSessionsInMetrics', false],
-        ['setDataSaleOptOut', true],
-        ['setUserId', config.projectNumber],
-        ['setVersionName', '2.64.3'],
-      ]),
-    );
+    expect(analytics.calls.slice(0, 6)).toEqual([
+      ['build', key],
+      ['setReportLocation', false],
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', config.projectNumber],
+      ['setVersionName', '2.64.3'],
+    ]);
     expect(analytics.events).toEqual([
       { name: 'v3-app-launch', parameters: { builderVersion: '2.64.3', packageName: config.packageId, projectId: config.projectNumber } },
     ]);

@@ -10,22 +10,26 @@ export function logAnalyticsEvent(name: string, parameters: Record<string, strin
     .catch(() => undefined);
 }
 
-/** Sets the analytics SDK up and sends the launch event; each call goes out without waiting for the one before. */
+/**
+ * Sets the analytics SDK up and sends the launch event. The calls go out in order, each without
+ * waiting for the one before; the platform (which picks the API key) is known first.
+ */
 export function setUpAnalyticsAtLaunch(config: AppConfig): void {
   const { analytics, platformInfo } = eventPorts();
   const ignore = () => undefined;
-  // The platform decides the key; the calls after it are queued by the SDK in order.
-  platformInfo()
-    .then((info) => analytics.build(info.os === 'ios' ? config.analyticsApiKeyIos : config.analyticsApiKeyAndroid))
-    .catch(ignore);
-  analytics.setReportLocation(false).catch(ignore);
-  analytics.setIncludeBackgroundSessionsInMetrics(false).catch(ignore);
-  analytics.setDataSaleOptOut(true).catch(ignore);
-  analytics.setUserId(config.projectNumber).catch(ignore);
-  analytics.setVersionName(config.builderVersion).catch(ignore);
-  void logAnalyticsEvent(APP_LAUNCH_EVENT, {
-    builderVersion: config.builderVersion,
-    packageName: config.packageId,
-    projectId: config.projectNumber,
-  });
+  void platformInfo()
+    .catch(() => ({ os: 'android' as const }))
+    .then((info) => {
+      analytics.build(info.os === 'ios' ? config.analyticsApiKeyIos : config.analyticsApiKeyAndroid).catch(ignore);
+      analytics.setReportLocation(false).catch(ignore);
+      analytics.setIncludeBackgroundSessionsInMetrics(false).catch(ignore);
+      analytics.setDataSaleOptOut(true).catch(ignore);
+      analytics.setUserId(config.projectNumber).catch(ignore);
+      analytics.setVersionName(config.builderVersion).catch(ignore);
+      void logAnalyticsEvent(APP_LAUNCH_EVENT, {
+        builderVersion: config.builderVersion,
+        packageName: config.packageId,
+        projectId: config.projectNumber,
+      });
+    });
 }
