@@ -8,7 +8,7 @@ import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorKey } from '../toolkit/navigator/NavigatorKey';
 import { NavigatorState } from '../toolkit/navigator/NavigatorState';
 import { connectBackAction } from '../toolkit/navigator/connectBackAction';
-import { toMuiTheme } from '../toolkit/theme/muiTheme';
+import { screenTheme } from '../shell/screenTheme';
 import { AudioCubit } from '../shell/AudioCubit';
 import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
@@ -17,7 +17,9 @@ import { isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supporte
 import { activitiesByPath, buildRouteTable } from './routes';
 import { AppWrapper } from './AppWrapper';
 import { RootCubit } from './RootCubit';
-import { usePlatform } from './PlatformContext';
+import { usePlatform } from '../platform/PlatformContext';
+import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
+import { shellSlots } from './shellSlots';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -60,7 +62,7 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   );
   const locale = useMemo(() => supportedLocalesFor(platform.preferredLocales())[0], [platform]);
   const rtl = isRightToLeft(locale);
-  const theme = useMemo(() => toMuiTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
+  const theme = useMemo(() => screenTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
 
   useEffect(() => {
     document.title = config.title;
@@ -72,7 +74,10 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
+      <ShellSlotsContext.Provider value={shellSlots}>
+        <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
+      </ShellSlotsContext.Provider>
     </ThemeProvider>
   );
 }
+

@@ -11,12 +11,15 @@ import { browserLocales } from '../platform/web/browserLocales';
 import { startFirebaseCore } from '../platform/web/firebaseCore';
 import { BrowserBackAction } from '../platform/web/BrowserBackAction';
 import { CapacitorBackAction } from '../platform/native/CapacitorBackAction';
+import { CapacitorShareSheet } from '../platform/native/CapacitorShareSheet';
+import { WebShareSheet } from '../platform/web/WebShareSheet';
 
 /** The ports of this run: native plugins on a device, browser and emulated ones elsewhere. */
 export function choosePlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
   return {
+    os: native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os,
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
@@ -25,5 +28,6 @@ export function choosePlatform(): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
+    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
   };
 }

@@ -3,11 +3,14 @@ import type { Activity } from '../config/model/Activity';
 import type { ActivityEntry } from '../config/model/ActivityEntry';
 import { AppConfig } from '../config/model/AppConfig';
 import { useLookup } from '../toolkit/state/providers';
-import { ActivityPlaceholderPage } from '../shell/ActivityPlaceholderPage';
+import { DashboardActivity } from '../config/model/DashboardActivity';
+import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 
-/** The page of an activity. */
+/** The page of an activity. Kinds whose page is not built yet show their frame with an empty body. */
 function pageFor(activity: Activity): ReactNode {
-  return <ActivityPlaceholderPage activity={activity} />;
+  if (activity instanceof DashboardActivity) return <DashboardPage activity={activity} />;
+  return <ActivityPageScaffold activity={activity} body={null} />;
 }
 
 /**

@@ -15,7 +15,7 @@ import { onFirebaseInitFailed, registerFirebaseTracker } from '../services/event
 import { NavigationService } from '../shell/NavigationService';
 import { AppRuntime, PreferencesHandle, RuntimeHolder, RuntimeMarker } from './AppRuntime';
 import { App } from './App';
-import { PlatformContext } from './PlatformContext';
+import { PlatformContext } from '../platform/PlatformContext';
 
 /** What start-up runs on: the ports of this platform, the generated records and the view root. */
 export interface StartupEnvironment {

@@ -6,9 +6,13 @@ import type { PlatformInfo } from './PlatformInfo';
 import type { LoadPreferences } from './Preferences';
 import type { SetPreferredOrientations } from './ScreenOrientation';
 import type { BackActionPort } from './backAction';
+import type { OperatingSystem } from './PlatformInfo';
+import type { ShareSheet } from './ShareSheet';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
+  /** The operating system the app runs on, known at once. */
+  os: OperatingSystem;
   platformInfo: () => Promise<PlatformInfo>;
   loadPreferences: LoadPreferences;
   crashReporter: CrashReporter;
@@ -17,4 +21,5 @@ export interface PlatformServices {
   setPreferredOrientations: SetPreferredOrientations;
   preferredLocales: PreferredLocales;
   backAction: BackActionPort;
+  shareSheet: ShareSheet;
 }

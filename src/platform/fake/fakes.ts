@@ -103,6 +103,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
   const analytics = new FakeAnalytics();
   const crashReporter = new FakeCrashReporter();
   const services: PlatformServices = {
+    os: 'android',
     platformInfo: async () => ({ os: 'android', androidSdkLevel: 34 }),
     loadPreferences: async () => new MemoryPreferences(),
     crashReporter,
@@ -111,6 +112,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     setPreferredOrientations: async () => undefined,
     preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }],
     backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
+    shareSheet: { shareText: async () => undefined, shareFiles: async () => undefined },
     ...overrides,
   };
   return { services, analytics, crashReporter };

@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { valueEquals } from '../../toolkit/equality';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -58,8 +59,8 @@ export class CollapsingAppBarDelegate {
     const b = old.fields;
     return (
       a.leadingShown !== b.leadingShown ||
-      !valueEquals(a.title, b.title) ||
-      !valueEquals(a.actions, b.actions) ||
+      !sameNode(a.title, b.title) ||
+      !listEqualsByIdentity(a.actions, b.actions) ||
       a.background !== b.background ||
       !valueEquals(a.elevation, b.elevation) ||
       !valueEquals(a.textTheme, b.textTheme) ||
@@ -71,4 +72,20 @@ export class CollapsingAppBarDelegate {
       a.forceElevated !== b.forceElevated
     );
   }
+}
+
+/** Views compare by kind, key and props (each prop by identity); texts by value. */
+function sameNode(a: unknown, b: unknown): boolean {
+  if (isValidElement(a) && isValidElement(b)) {
+    if (a.type !== b.type || a.key !== b.key) return false;
+    const pa = a.props as Record<string, unknown>;
+    const pb = b.props as Record<string, unknown>;
+    const keys = Object.keys(pa);
+    return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
+  }
+  return Object.is(a, b);
+}
+
+function listEqualsByIdentity(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }

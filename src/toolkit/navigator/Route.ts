@@ -121,3 +121,17 @@ export class PopupRoute<T = unknown> extends Route<T> {
 }
 
 export type ModalRoute<T = unknown> = DialogRoute<T> | PopupRoute<T>;
+
+/**
+ * A stack entry without a view of its own, for an overlay that its page draws (an open drawer or
+ * menu): the back action, or a pop, closes the overlay by removing this entry.
+ */
+export class LocalHistoryRoute<T = unknown> extends Route<T> {
+  readonly kind = 'popup' as const;
+  readonly opaque = false;
+  readonly modal = false;
+
+  constructor(settings: RouteSettings = {}) {
+    super({ builder: () => null, settings });
+  }
+}

@@ -4,6 +4,7 @@ import type { Brightness, ColorScheme } from './ColorScheme';
 import type { TextTheme } from './TextTheme';
 import type { IconThemeData } from './IconThemeData';
 import type { CardThemeData } from './CardThemeData';
+import { DividerThemeData } from './DividerThemeData';
 
 /** Which material type scale the theme's typography follows. */
 export type TypographyKind = 'material2014' | 'material2018' | 'material2021';
@@ -28,6 +29,8 @@ export interface ThemeDataFields {
   iconTheme: IconThemeData;
   primaryIconTheme: IconThemeData;
   cardTheme: CardThemeData;
+  /** Optional; an empty divider theme when left out. */
+  dividerTheme?: DividerThemeData;
 }
 
 const FIELD_ORDER = [
@@ -50,6 +53,7 @@ const FIELD_ORDER = [
   'iconTheme',
   'primaryIconTheme',
   'cardTheme',
+  'dividerTheme',
 ] as const satisfies ReadonlyArray<keyof ThemeDataFields>;
 
 /** The toolkit theme: colours, type and icon themes of a page. Immutable, compared by value. */
@@ -73,6 +77,7 @@ export class ThemeData extends Equatable implements ThemeDataFields {
   readonly iconTheme: IconThemeData;
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme: CardThemeData;
+  readonly dividerTheme: DividerThemeData;
 
   constructor(fields: ThemeDataFields) {
     super();
@@ -95,6 +100,7 @@ export class ThemeData extends Equatable implements ThemeDataFields {
     this.iconTheme = fields.iconTheme;
     this.primaryIconTheme = fields.primaryIconTheme;
     this.cardTheme = fields.cardTheme;
+    this.dividerTheme = fields.dividerTheme ?? new DividerThemeData();
   }
 
   /** A new theme with the given fields replaced; always a new record, even without changes. */

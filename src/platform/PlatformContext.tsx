@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PlatformServices } from '../platform/PlatformServices';
+import type { PlatformServices } from './PlatformServices';
 
 export const PlatformContext = createContext<PlatformServices | null>(null);
 

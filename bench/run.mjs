@@ -1,0 +1,300 @@
+// npm run bench: builds the app, measures its dashboard in a throttled Android-phone Chromium beside
+// floor pages, and prints a report with budget verdicts. A report, not a gate: it exits non-zero only
+// when the bench itself could not run.
+import { spawnSync } from 'node:child_process';
+import { readFile, rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
+import { writeFloorPages } from './floor.mjs';
+
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT_DIR = '.bench/dist';
+const FLOOR_DIR = '.bench/floor';
+const LH_JSON = '.bench/lh.json';
+const MARK = 'tavo:dashboard-tiles-painted';
+const MARK_WAIT_MS = 15_000;
+const TAP_WAIT_MS = 10_000;
+const CPU_SLOWDOWN = 4;
+const BUDGET = { paintRatio: 2, tapRatio: 3, jsKB: 170, performance: 95, accessibility: 95 };
+
+const PHONE = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8 Pro) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const notes = new Set();
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
+}
+
+async function serve(root) {
+  const server = await serveStatic(root, 0);
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
+
+/** A fresh context (cold cache) with the phone profile and the CPU slowed down. */
+async function openPage(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Records the gzipped size of every script and stylesheet the page loads until the returned stop(). */
+function collectAssets(page) {
+  const pending = [];
+  const onResponse = (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    const url = new URL(response.url());
+    pending.push(
+      response.body().then(
+        (body) => ({ type, file: url.pathname, bytes: gzipSync(body, { level: 9 }).length }),
+        () => undefined,
+      ),
+    );
+  };
+  page.on('response', onResponse);
+  return async () => {
+    page.off('response', onResponse);
+    const byFile = new Map((await Promise.all(pending)).filter(Boolean).map((asset) => [asset.file, asset]));
+    return [...byFile.values()];
+  };
+}
+
+// In the page: the latest largest-contentful-paint candidate.
+async function largestContentfulPaint() {
+  const entries = [];
+  const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  entries.push(...observer.takeRecords());
+  observer.disconnect();
+  return entries.at(-1)?.startTime;
+}
+
+// In the page: from the first pointerdown/click to the second animation frame after a new page layer appears.
+function watchTap() {
+  const state = { input: undefined, frame: undefined };
+  window.__benchTap = state;
+  const selector = '[data-route-kind="page"]';
+  const before = new Set(document.querySelectorAll(selector));
+  const onInput = (event) => {
+    state.input ??= event.timeStamp;
+  };
+  addEventListener('pointerdown', onInput, { capture: true });
+  addEventListener('click', onInput, { capture: true });
+  const observer = new MutationObserver(() => {
+    if (state.input === undefined) return;
+    if (![...document.querySelectorAll(selector)].some((layer) => !before.has(layer))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => (state.frame = performance.now())));
+  });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
+}
+
+/** Taps `target` and returns the milliseconds to the next page's first frame, or undefined. */
+async function tapToFrame(page, target) {
+  await page.evaluate(watchTap);
+  await target.tap();
+  const done = await page
+    .waitForFunction(() => window.__benchTap.frame !== undefined && window.__benchTap, null, {
+      timeout: TAP_WAIT_MS,
+      polling: 50,
+    })
+    .then((handle) => handle.jsonValue())
+    .catch(() => undefined);
+  return done && done.frame - done.input;
+}
+
+async function firstTile(page) {
+  for (const locator of [page.locator('[data-dashboard-tile]'), page.getByRole('button', { name: /SONGS/ })]) {
+    if ((await locator.count()) > 0) return locator.first();
+  }
+  return undefined;
+}
+
+/** One cold load of the dashboard: the painted time, a tap to the next page, and (if asked) its assets. */
+async function dashboardRun(browser, url, state, collect) {
+  const { context, page } = await openPage(browser);
+  try {
+    const stopCollecting = collect ? collectAssets(page) : undefined;
+    await page.goto(url, { waitUntil: 'load' });
+    let painted;
+    if (state.signal !== 'lcp') {
+      painted = await page
+        .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, MARK, {
+          timeout: MARK_WAIT_MS,
+          polling: 50,
+        })
+        .then((handle) => handle.jsonValue())
+        .catch(() => undefined);
+      if (painted === undefined && state.signal === undefined) {
+        notes.add(`no ${MARK} mark within ${MARK_WAIT_MS / 1000} s: dashboard painted falls back to largest-contentful-paint`);
+        state.signal = 'lcp';
+      } else if (painted === undefined) {
+        notes.add(`the ${MARK} mark was missing in some runs`);
+      } else {
+        state.signal = 'mark';
+      }
+    }
+    if (state.signal === 'lcp') {
+      await page.waitForLoadState('networkidle');
+      painted = await page.evaluate(largestContentfulPaint);
+    }
+    const assets = await stopCollecting?.();
+
+    let tap;
+    const tile = await firstTile(page);
+    if (!tile) notes.add('no tile to tap yet: tap to page not measured');
+    else {
+      tap = await tapToFrame(page, tile);
+      if (tap === undefined) notes.add(`a tile tap showed no new page within ${TAP_WAIT_MS / 1000} s`);
+    }
+    return { painted, tap, assets };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold load of the floor pages: the blank page's first paint and a button click to a DOM change. */
+async function floorRun(browser, base) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(new URL('blank.html', base).href, { waitUntil: 'load' });
+    const painted = await page
+      .waitForFunction(() => {
+        const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime;
+        return paint('first-contentful-paint') ?? paint('first-paint');
+      }, null, { timeout: 5_000, polling: 50 })
+      .then((handle) => handle.jsonValue());
+    await page.goto(new URL('tap.html', base).href, { waitUntil: 'load' });
+    const tap = await tapToFrame(page, page.locator('#go'));
+    if (tap === undefined) throw new Error('the floor tap page showed no change');
+    return { painted, tap };
+  } finally {
+    await context.close();
+  }
+}
+
+function lighthouse(url, chromePath) {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.splice(1, 0, '--no-sandbox');
+  run('npx', ['lighthouse', url, '--only-categories=performance,accessibility', '--output=json',
+    `--output-path=${LH_JSON}`, '--quiet', `--chrome-flags=${flags.join(' ')}`], { CHROME_PATH: chromePath });
+}
+
+async function lighthouseScores() {
+  const report = JSON.parse(await readFile(LH_JSON, 'utf8'));
+  if (report.runtimeError) notes.add(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
+  const score = (id) => {
+    const value = report.categories[id]?.score;
+    return typeof value === 'number' ? Math.round(value * 100) : undefined;
+  };
+  return { performance: score('performance'), accessibility: score('accessibility') };
+}
+
+function stats(values) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted.at(-1), n: sorted.length };
+}
+
+const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+function report({ paint, floorPaint, tap, floorTap, assets, scores, signal }) {
+  const rows = [
+    ['measure', 'median', 'min', 'max', 'floor median', 'ratio'],
+    [`dashboard painted (${signal === 'mark' ? MARK : 'LCP fallback'})`, paint, floorPaint],
+    ['tap to next page frame', tap, floorTap],
+  ].map((row, index) => {
+    if (index === 0) return row;
+    const [label, app, floor] = row;
+    const ratio = app && floor ? `${(app.median / floor.median).toFixed(1)}×` : '—';
+    return [label, ms(app?.median), ms(app?.min), ms(app?.max), ms(floor?.median), ratio];
+  });
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\nTavo Lyrics bench: ${RUNS} cold runs, Android phone profile, CPU ${CPU_SLOWDOWN}× slower\n`);
+  for (const row of rows) console.log(row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  '));
+
+  const sum = (type) => assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.bytes, 0);
+  const js = sum('script');
+  console.log(`\ndashboard JS ${kb(js)} gzipped, CSS ${kb(sum('stylesheet'))} gzipped (gzip -9):`);
+  for (const asset of [...assets].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(asset.bytes).padStart(9)}  ${asset.file}`);
+  const score = (value) => (value === undefined ? 'n/a' : String(value));
+  console.log(`\nLighthouse 12 (mobile): performance ${score(scores.performance)}, accessibility ${score(scores.accessibility)}`);
+
+  const ratio = (app, floor) => app && floor && app.median / floor.median;
+  const verdicts = [
+    ['dashboard painted ≤ 2× floor', ratio(paint, floorPaint), (v) => v <= BUDGET.paintRatio, (v) => `${v.toFixed(1)}×`],
+    ['tap to page ≤ 3× floor', ratio(tap, floorTap), (v) => v <= BUDGET.tapRatio, (v) => `${v.toFixed(1)}×`],
+    [`dashboard JS ≤ ${BUDGET.jsKB} KB gzipped`, js / 1000, (v) => v <= BUDGET.jsKB, (v) => `${v.toFixed(1)} KB`],
+    [`Lighthouse performance ≥ ${BUDGET.performance}`, scores.performance, (v) => v >= BUDGET.performance, String],
+    [`Lighthouse accessibility ≥ ${BUDGET.accessibility}`, scores.accessibility, (v) => v >= BUDGET.accessibility, String],
+  ];
+  console.log('\nbudgets:');
+  for (const [label, value, within, show] of verdicts) {
+    const verdict = value === undefined ? 'NOT MEASURED' : within(value) ? 'ok' : 'OVER BUDGET';
+    console.log(`  ${verdict.padEnd(12)}  ${label}${value === undefined ? '' : `: ${show(value)}`}`);
+  }
+  if (notes.size) console.log(`\nnotes:\n${[...notes].map((note) => `  - ${note}`).join('\n')}`);
+}
+
+async function main() {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a positive integer, not ${process.env.BENCH_RUNS}`);
+  const chromePath = ensureChromium();
+  await rm(OUT_DIR, { recursive: true, force: true });
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVO_OUT_DIR: OUT_DIR });
+  await writeFloorPages(FLOOR_DIR);
+
+  const app = await serve(OUT_DIR);
+  const floor = await serve(FLOOR_DIR);
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    const state = { signal: undefined };
+    const dashboards = [];
+    const floors = [];
+    for (let index = 0; index < RUNS; index++) {
+      process.stdout.write(`run ${index + 1}/${RUNS}\r`);
+      floors.push(await floorRun(browser, floor.url));
+      dashboards.push(await dashboardRun(browser, app.url, state, index === 0));
+    }
+    await browser.close();
+    await rm(LH_JSON, { force: true });
+    lighthouse(app.url, chromePath);
+    report({
+      paint: stats(dashboards.map((run) => run.painted)),
+      floorPaint: stats(floors.map((run) => run.painted)),
+      tap: stats(dashboards.map((run) => run.tap)),
+      floorTap: stats(floors.map((run) => run.tap)),
+      assets: dashboards[0].assets,
+      scores: await lighthouseScores(),
+      signal: state.signal,
+    });
+  } finally {
+    await browser.close();
+    app.server.close();
+    floor.server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(`\nbench failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

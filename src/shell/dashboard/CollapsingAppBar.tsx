@@ -1,0 +1,103 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
+import type { TextTheme } from '../../toolkit/theme/TextTheme';
+import type { ValueSource } from '../../toolkit/ValueSource';
+import { useTopInset } from '../../toolkit/useTopInset';
+import { buildActionWidgets } from '../header/actionWidgets';
+import { HeaderAppBar } from '../header/ActivityHeader';
+import { LeadingButton } from '../header/LeadingButton';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { CollapsingAppBarDelegate, TOOLBAR_HEIGHT } from './CollapsingAppBarDelegate';
+
+export interface CollapsingAppBarProps {
+  floating: boolean;
+  leadingShown: boolean;
+  expandedHeight: number;
+  elevation?: number;
+  forceElevated: boolean;
+  textTheme: TextTheme;
+  actions: readonly ActivityAction[];
+  title: ReactNode;
+  background: ReactNode;
+  onSearch: (query: string) => void;
+  actionContext: ActionContext;
+  /** The scroll offset of the view the header sits in: its shrink offset. */
+  shrinkOffset: ValueSource<number>;
+}
+
+/**
+ * The dashboard's header: it scrolls away with the grid (not pinned), its toolbar fading out over
+ * the first 56 pixels, with a shadow while content is scrolled under it.
+ */
+export function CollapsingAppBar(props: CollapsingAppBarProps) {
+  const topPadding = useTopInset();
+  // The state's identity, as the delegate's ticker provider.
+  const [vsync] = useState(() => ({}));
+  const delegate = new CollapsingAppBarDelegate({
+    leadingShown: props.leadingShown,
+    title: props.title,
+    actions: props.actions,
+    background: props.background,
+    elevation: props.elevation,
+    textTheme: props.textTheme,
+    expandedHeight: props.expandedHeight,
+    topPadding,
+    floating: props.floating,
+    vsync,
+    // The bar has no snap option.
+    snapConfiguration: undefined,
+    forceElevated: props.forceElevated,
+    onSearch: props.onSearch,
+  });
+  return <CollapsingHeader delegate={delegate} actionContext={props.actionContext} shrinkOffset={props.shrinkOffset} />;
+}
+
+interface CollapsingHeaderProps {
+  delegate: CollapsingAppBarDelegate;
+  actionContext: ActionContext;
+  shrinkOffset: ValueSource<number>;
+}
+
+const CollapsingHeader = memo(
+  function CollapsingHeader({ delegate, actionContext, shrinkOffset }: CollapsingHeaderProps) {
+    const { fields } = delegate;
+    const bar = useRef<HTMLDivElement>(null);
+
+    // The shrink offset changes on every scroll: applied to the view directly.
+    useEffect(() => {
+      const apply = (offset: number) => {
+        const node = bar.current;
+        if (!node) return;
+        node.style.setProperty('--toolbar-opacity', String(delegate.toolbarOpacity(offset)));
+        node.dataset.toolbarOpacity = String(delegate.toolbarOpacity(offset));
+      };
+      apply(shrinkOffset.value);
+      return shrinkOffset.subscribe(apply);
+    }, [delegate, shrinkOffset]);
+
+    return (
+      <div ref={bar} data-collapsing-app-bar style={{ position: 'relative', height: delegate.maxExtent, overflow: 'hidden' }}>
+        <HeaderAppBar
+          leading={fields.leadingShown ? <LeadingButton /> : null}
+          elevation={delegate.elevationFor(false)}
+          background={fields.background as ReactNode}
+          title={fields.title as ReactNode}
+          actions={buildActionWidgets(actionContext, fields.actions as ActivityAction[])}
+          toolbarOpacity="var(--toolbar-opacity, 1)"
+        />
+        <div style={{ position: 'absolute', top: fields.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT }}>
+          <SearchOverlay onSearch={fields.onSearch} height={`${TOOLBAR_HEIGHT}px`} />
+        </div>
+      </div>
+    );
+  },
+  (previous, next) =>
+    previous.actionContext === next.actionContext && previous.shrinkOffset === next.shrinkOffset && !next.delegate.shouldRebuild(previous.delegate),
+);
+
+function FlexibleBackground() {
+  return <div aria-hidden="true" style={{ width: '100%', height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))` }} />;
+}
+
+/** The app bar's flexible space: paints nothing visible. One element, so headers compare it by identity. */
+export const flexibleBackground = <FlexibleBackground />;

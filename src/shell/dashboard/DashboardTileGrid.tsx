@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import type { DashboardItem } from '../../config/model/DashboardItem';
+import { DashboardTile } from '../../config/model/DashboardTile';
+import { NativeAdCard } from '../../config/model/NativeAdCard';
+import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
+import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
+import { NotificationListener } from '../../toolkit/notifications';
+import { DashboardTileView } from './DashboardTileView';
+
+/** Marked once the dashboard's tile pictures have been painted (read by the benchmark). */
+export const TILES_PAINTED_MARK = 'tavo:dashboard-tiles-painted';
+
+interface CellSize {
+  across: number;
+  down: number;
+}
+
+const cellSizeOf = (item: DashboardItem): CellSize => ({ across: item.cellsAcross, down: item.cellsDown });
+
+/**
+ * The grid of dashboard items in cells: a fixed number of columns, no spacing; each item spans its
+ * cells, so a 2 x 1.0 item with 2 columns is the full width and half as high as it is wide.
+ */
+export function DashboardTileGrid({ items: given, columns }: { items: readonly DashboardItem[]; columns: number }) {
+  const [{ items, cellSizes }, setGrid] = useState(() => ({ items: [...given], cellSizes: given.map(cellSizeOf) }));
+  const grid = useRef<HTMLDivElement>(null);
+
+  const onRemove = (notification: RemoveDashboardItemNotification): boolean => {
+    setGrid((current) => {
+      const index = current.items.indexOf(notification.item);
+      if (index < 0) return current;
+      const next = current.items.filter((_, i) => i !== index);
+      return { items: next, cellSizes: next.map(cellSizeOf) };
+    });
+    return true;
+  };
+
+  useEffect(() => markWhenPicturesPainted(grid.current), []);
+
+  return (
+    <NotificationListener kind={RemoveDashboardItemNotification} onNotification={onRemove}>
+      <div ref={grid} role="list" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
+        {items.map((item, index) => (
+          <div
+            key={item.key}
+            role="listitem"
+            aria-posinset={index + 1}
+            data-dashboard-item={index}
+            style={{
+              gridColumn: `span ${Math.min(cellSizes[index].across, columns)}`,
+              aspectRatio: `${cellSizes[index].across} / ${cellSizes[index].down}`,
+              contain: 'layout paint',
+            }}
+          >
+            <DashboardItemView item={item} />
+          </div>
+        ))}
+      </div>
+    </NotificationListener>
+  );
+}
+
+function DashboardItemView({ item }: { item: DashboardItem }) {
+  if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
+  return null;
+}
+
+function markWhenPicturesPainted(grid: HTMLElement | null): void {
+  if (!grid || typeof performance.mark !== 'function') return;
+  const pictures = [...grid.querySelectorAll('img')];
+  void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() =>
+    requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(TILES_PAINTED_MARK))),
+  );
+}

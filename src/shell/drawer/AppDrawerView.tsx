@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { AppDrawer } from '../../config/model/AppDrawer';
+import { toCss } from '../../toolkit/theme/colors';
+import { textStyleToCss, toMuiTheme } from '../../toolkit/theme/muiTheme';
+import type { TextStyle } from '../../toolkit/theme/TextStyle';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { assetUrl } from '../assetUrl';
+import { DrawerEntryView } from './DrawerItemView';
+import { DrawerScrollbar } from './DrawerScrollbar';
+import { drawerTheme } from './drawerTheme';
+
+/** The material drawer's default width and elevation. */
+export const DRAWER_WIDTH = 304;
+export const DRAWER_ELEVATION = 16;
+/**
+ * The material drawer header: 160 high plus 1 for its bottom edge (a divider-theme line), plus the
+ * top inset (status bar, notch) which is added to the top padding too, so the content keeps 160.
+ */
+export const DRAWER_HEADER_HEIGHT = 161;
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+const DECORATION_TRANSITION = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
+
+export interface AppDrawerViewProps {
+  drawer: AppDrawer;
+  /** The page theme the drawer theme derives from; by default that of the enclosing MUI theme (`theme.app`). */
+  baseTheme?: ThemeData;
+}
+
+/**
+ * The drawer's content: a header with the picture and two title lines over a scrollable list of
+ * the entries, in the drawer theme. The host (a left-anchored drawer) supplies the sliding paper.
+ */
+export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
+  const outer = useTheme() as Partial<Theme>;
+  const base = baseTheme ?? outer.app?.themeData;
+  if (!base) throw new Error('AppDrawerView needs a base theme: a theme made by toMuiTheme, or the baseTheme prop');
+  const direction = outer.direction ?? 'ltr';
+  const theme = useMemo(() => toMuiTheme(drawerTheme(base, drawer), direction), [base, drawer, direction]);
+  const data = theme.app.themeData;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="nav"
+        aria-label="Navigation menu"
+        sx={{
+          width: DRAWER_WIDTH,
+          maxWidth: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          backgroundColor: toCss(data.canvasColor),
+        }}
+      >
+        <DrawerHeader drawer={drawer} theme={data} />
+        <DrawerScrollbar controller={drawer.scrollController}>
+          <List disablePadding>
+            {drawer.items.map((entry, index) => (
+              <DrawerEntryView key={index} entry={entry} />
+            ))}
+          </List>
+        </DrawerScrollbar>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
+  const { primaryTextTheme, dividerTheme } = theme;
+  return (
+    <Box
+      component="header"
+      data-testid="drawer-header"
+      sx={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: `calc(${DRAWER_HEADER_HEIGHT}px + ${TOP_INSET})`,
+        marginBottom: '8px',
+        borderBottom: `${dividerTheme.thickness ?? 1}px solid ${toCss(dividerTheme.color ?? theme.dividerColor)}`,
+      }}
+    >
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
+          backgroundColor: toCss(theme.colorScheme.primary),
+          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: `background ${DECORATION_TRANSITION}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <TitleLine text={drawer.titleFirst} variant="h5" style={primaryTextTheme.headline5} />
+        <TitleLine text={drawer.titleSecond} variant="subtitle1" style={primaryTextTheme.subtitle1} />
+      </Box>
+    </Box>
+  );
+}
+
+interface TitleLineProps {
+  text: string;
+  variant: 'h5' | 'subtitle1';
+  style: TextStyle | undefined;
+}
+
+/** One title line in a primary text style; `pre` keeps leading spaces (" Tavo"). */
+function TitleLine({ text, variant, style }: TitleLineProps) {
+  return (
+    <Typography component="div" variant={variant} sx={{ ...textStyleToCss(style), lineHeight: 'normal', whiteSpace: 'pre' }}>
+      {text}
+    </Typography>
+  );
+}

@@ -1,0 +1,43 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { AppDrawer } from '../../config/model/AppDrawer';
+import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
+
+// iOS Safari opens its own history swipe from the edge; keep the drawer's swipe there too.
+const isIos = typeof navigator !== 'undefined' && /\b(iPhone|iPad|iPod)\b/.test(navigator.userAgent);
+
+/**
+ * The page frame of the toolkit: the body over a bottom bar, and the drawer, which opens by the
+ * header's menu button or by an edge swipe. An open drawer is a local history entry, so the back
+ * action and a navigator pop close it.
+ */
+export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDrawer; bottomBar: ReactNode; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
+  const handle = useMemo<ScaffoldHandle>(() => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }), [drawer]);
+
+  return (
+    <ScaffoldContext.Provider value={handle}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'transparent' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+        <div style={{ flex: 'none' }}>{bottomBar}</div>
+      </div>
+      {drawer && (
+        <SwipeableDrawer
+          anchor="left"
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+          disableBackdropTransition={!isIos}
+          disableDiscovery={isIos}
+          swipeAreaWidth={20}
+          ModalProps={{ keepMounted: false }}
+        >
+          <AppDrawerView drawer={drawer} />
+        </SwipeableDrawer>
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { toMuiTheme, type TextDirection } from '../toolkit/theme/muiTheme';
+import type { ThemeData } from '../toolkit/theme/ThemeData';
+
+/** The element that is the app's screen: the phone-wide column that index.html lays out. */
+const screen = () => document.getElementById('root') ?? document.body;
+
+const themes = new WeakMap<ThemeData, Map<TextDirection, Theme>>();
+
+/**
+ * The MUI theme of a page: the toolkit theme, with menus, dialogs and drawers opening inside the
+ * app's screen rather than the whole window. One theme per record and direction.
+ */
+export function screenTheme(data: ThemeData, direction: TextDirection = 'ltr'): Theme {
+  let byDirection = themes.get(data);
+  if (!byDirection) themes.set(data, (byDirection = new Map()));
+  let theme = byDirection.get(direction);
+  if (!theme) {
+    theme = createTheme(toMuiTheme(data, direction), {
+      components: {
+        MuiModal: { defaultProps: { container: screen } },
+        MuiPopover: { defaultProps: { container: screen } },
+        MuiPopper: { defaultProps: { container: screen } },
+      },
+    });
+    byDirection.set(direction, theme);
+  }
+  return theme;
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useLookup } from '../../toolkit/state/providers';
+import { useCubitState } from '../../toolkit/state/bindings';
+import { useBackHandler } from '../../toolkit/navigator/NavigatorContext';
+import { toCss } from '../../toolkit/theme/colors';
+import { RevealBox } from './RevealBox';
+import { CloseSearch, SearchClosed, SearchOpen, SearchToggleController } from './SearchToggleController';
+
+export interface SearchOverlayProps {
+  onSearch: (query: string) => void;
+  /** CSS height of the search bar. */
+  height: string;
+  /** The search field shown in the bar. */
+  field?: (onSearch: (query: string) => void) => ReactNode;
+}
+
+/**
+ * The header's search bar: hidden while the toggle is closed, revealed from the right edge while
+ * it is open. The back key first closes an open search, then lets the page be left.
+ */
+export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
+  const controller = useLookup(SearchToggleController);
+  const state = useCubitState(controller);
+  const theme = useTheme();
+  const open = !(state instanceof SearchClosed);
+
+  useBackHandler(() => {
+    void controller.add(new CloseSearch());
+    return state instanceof SearchOpen;
+  });
+
+  const onBackground = toCss(theme.app.themeData.colorScheme.onBackground);
+  return (
+    // The bar is as wide as the header, which is the screen's width.
+    <div style={{ display: 'flex', justifyContent: 'flex-end', height, containerType: 'inline-size' }}>
+      <RevealBox isOpen={open} width="100cqw">
+        <div
+          role="search"
+          style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box' }}
+        >
+          {field?.(onSearch)}
+        </div>
+      </RevealBox>
+    </div>
+  );
+}

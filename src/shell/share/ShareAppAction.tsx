@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import ShareIcon from '@mui/icons-material/Share';
+import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
+import { AppConfig } from '../../config/model/AppConfig';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { useLookup } from '../../toolkit/state/providers';
+import { ShareService } from './ShareService';
+
+export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details';
+
+export function storeListingLink(packageId: string): string {
+  return `${STORE_LISTING_URL}?id=${packageId}`;
+}
+
+export function shareSubject(title: string): string {
+  return `Check out ${title} on Google Play!`;
+}
+
+/** Shares the store link as the text and the recommendation as the subject; catches nothing. */
+export async function shareApp(config: AppConfig, platform: PlatformServices, anchor: Element | null): Promise<void> {
+  await new ShareService(platform.shareSheet, platform.os).share(anchor, shareSubject(config.title), storeListingLink(config.packageId));
+}
+
+/** The header's share icon. */
+export function ShareAppButton() {
+  const config = useLookup(AppConfig);
+  const platform = usePlatform();
+  const button = useRef<HTMLButtonElement>(null);
+  return (
+    <Tooltip title="Share">
+      <IconButton ref={button} color="inherit" aria-label="Share" onClick={() => void shareApp(config, platform, button.current)}>
+        <ShareIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The share-app action: the share icon in the toolbar, or "Share" in the overflow menu. */
+export function createShareAppAction(config: AppConfig, platform: PlatformServices): ActivityAction {
+  return {
+    barWidget: () => <ShareAppButton />,
+    menuItem: {
+      label: <ListItemText primary="Share" />,
+      enabled: true,
+      height: 48,
+      value: (context: ActionContext) => void shareApp(config, platform, context.anchor),
+    },
+  };
+}
