@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 // Layers, top to bottom; a layer imports only the layers after it (and itself).
 const LAYERS = ['app', 'activities', 'shell', 'services', 'config', 'platform', 'toolkit'];
@@ -59,7 +60,12 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', '*.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', Buffer: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Benchmark code also runs functions inside the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   ...layerRules,
   ...activityRules,

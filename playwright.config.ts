@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_OUT_DIR, E2E_PORT } from './scripts/e2e-env.mjs';
+import { E2E_CRASH_PORT, E2E_OUT_DIR, E2E_PORT } from './scripts/e2e-env.mjs';
 
 const executablePath = findChromium();
 
@@ -31,9 +31,17 @@ export default defineConfig({
     { name: 'android', use: androidPhone, testIgnore: /\.ios\.spec\.ts$/ },
     { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium' }, testMatch: /\.ios\.spec\.ts$/ },
   ],
-  webServer: {
-    command: `node scripts/serve.mjs ${E2E_OUT_DIR} ${E2E_PORT}`,
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs ${E2E_OUT_DIR} ${E2E_PORT}`,
+      url: `http://127.0.0.1:${E2E_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      // The crash-report service's stand-in, which the test build's DSN names.
+      command: `node scripts/crash-sink.mjs ${E2E_CRASH_PORT}`,
+      url: `http://127.0.0.1:${E2E_CRASH_PORT}/received`,
+      reuseExistingServer: false,
+    },
+  ],
 });

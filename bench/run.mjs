@@ -1,7 +1,7 @@
 // npm run bench: builds the app, measures its dashboard in a throttled Android-phone Chromium beside
 // floor pages, and prints a report with budget verdicts. A report, not a gate: it exits non-zero only
 // when the bench itself could not run.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFile, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -33,9 +33,14 @@ const PHONE = {
 
 const notes = new Set();
 
+// Asynchronous, so that the servers in this process keep answering while the command runs.
 function run(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args[0]} exited with ${code ?? signal}`)));
+  });
 }
 
 async function serve(root) {
@@ -193,7 +198,7 @@ function lighthouse(url, chromePath) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.splice(1, 0, '--no-sandbox');
-  run('npx', ['lighthouse', url, '--only-categories=performance,accessibility', '--output=json',
+  return run('npx', ['lighthouse', url, '--only-categories=performance,accessibility', '--output=json',
     `--output-path=${LH_JSON}`, '--quiet', `--chrome-flags=${flags.join(' ')}`], { CHROME_PATH: chromePath });
 }
 
@@ -260,7 +265,7 @@ async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a positive integer, not ${process.env.BENCH_RUNS}`);
   const chromePath = ensureChromium();
   await rm(OUT_DIR, { recursive: true, force: true });
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVO_OUT_DIR: OUT_DIR });
+  await run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVO_OUT_DIR: OUT_DIR });
   await writeFloorPages(FLOOR_DIR);
 
   const app = await serve(OUT_DIR);
@@ -277,7 +282,7 @@ async function main() {
     }
     await browser.close();
     await rm(LH_JSON, { force: true });
-    lighthouse(app.url, chromePath);
+    await lighthouse(app.url, chromePath);
     report({
       paint: stats(dashboards.map((run) => run.painted)),
       floorPaint: stats(floors.map((run) => run.painted)),

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import './shell/fonts';
 import { main } from './app/startup';
 import { choosePlatform } from './app/choosePlatform';
 import { generated } from './config/generated/GeneratedConfig';

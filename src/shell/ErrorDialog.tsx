@@ -50,9 +50,12 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
           ...(dialogColor === undefined ? {} : { backgroundColor: toCss(dialogColor) }),
         }}
       >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
+        <DialogTitle id={titleId} sx={{ padding: message === undefined ? '24px 24px 20px' : '24px 24px 0' }}>
+          {title}
+        </DialogTitle>
         {message !== undefined && (
-          <DialogContent sx={{ overflow: 'visible' }}>
+          // `&&` outranks the rule that drops the top padding after a title.
+          <DialogContent sx={{ overflow: 'visible', '&&': { padding: '20px 24px 24px' } }}>
             <Typography id={messageId} variant="subtitle1" component="p">
               {message}
             </Typography>

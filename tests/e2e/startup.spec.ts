@@ -1,4 +1,3 @@
-import { createServer, type Server } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { E2E_CRASH_PORT } from '../../scripts/e2e-env.mjs';
 
@@ -29,53 +28,33 @@ test('starts at the dashboard with the app title and theme, without console erro
 });
 
 interface Envelope {
-  header: Record<string, unknown>;
   items: Array<{ header: Record<string, unknown>; payload: Record<string, unknown> }>;
 }
 
-function parseEnvelope(body: string): Envelope {
-  const [header, ...rest] = body.split('\n').filter(Boolean);
-  const items: Envelope['items'] = [];
-  for (let i = 0; i + 1 < rest.length; i += 2) items.push({ header: JSON.parse(rest[i]), payload: JSON.parse(rest[i + 1]) });
-  return { header: JSON.parse(header), items };
+const crashSink = `http://127.0.0.1:${E2E_CRASH_PORT}/received`;
+
+async function receivedEvents(): Promise<Array<Record<string, unknown>>> {
+  const envelopes = (await (await fetch(crashSink)).json()) as Envelope[];
+  return envelopes.flatMap((e) => e.items ?? []).filter((i) => i.header.type === 'event').map((i) => i.payload);
 }
 
-test.describe('crash reports', () => {
-  let server: Server;
-  const envelopes: Envelope[] = [];
-
-  test.beforeAll(async () => {
-    server = createServer((req, res) => {
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        if (req.method === 'POST' && req.url?.startsWith('/api/1/envelope/')) envelopes.push(parseEnvelope(body));
-        res.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(E2E_CRASH_PORT, '127.0.0.1', resolve));
+test('an error event carries the release name, the user and the scope extras', async ({ page }) => {
+  // One error in ten is sampled: make this run's draw fall inside the sample.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
   });
-
-  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  test('an error event carries the release name, the user and the scope extras', async ({ page }) => {
-    // One error in ten is sampled: make this run's draw fall inside the sample.
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('crash report probe');
     });
-    await page.goto('/');
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('crash report probe');
-      });
-    });
-    await expect.poll(() => envelopes.flatMap((e) => e.items).filter((i) => i.header.type === 'event').length).toBeGreaterThan(0);
-    const event = envelopes.flatMap((e) => e.items).find((i) => i.header.type === 'event')!.payload;
-    expect(event.release).toMatch(/^[\w.]+\+2\.1\.1\+1004@2\.64\.3$/);
-    expect(event.extra).toMatchObject({ builderVersion: '2.64.3', appVersion: '2.1.1', versionCode: '1004' });
-    expect((event.extra as Record<string, string>).appId).toBe((event.release as string).split('+')[0]);
-    expect(event.user).toMatchObject({ id: expect.stringMatching(/^\d+$/) });
-    expect(JSON.stringify(event.exception)).toContain('crash report probe');
   });
+  const probe = async () => (await receivedEvents()).find((event) => JSON.stringify(event.exception).includes('crash report probe'));
+  await expect.poll(probe).toBeTruthy();
+  const event = (await probe())!;
+  expect(event.release).toMatch(/^[\w.]+\+2\.1\.1\+1004@2\.64\.3$/);
+  expect(event.extra).toMatchObject({ builderVersion: '2.64.3', appVersion: '2.1.1', versionCode: '1004' });
+  expect((event.extra as Record<string, string>).appId).toBe((event.release as string).split('+')[0]);
+  expect(event.user).toMatchObject({ id: expect.stringMatching(/^\d+$/) });
 });

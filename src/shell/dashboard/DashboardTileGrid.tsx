@@ -69,7 +69,8 @@ function DashboardItemView({ item }: { item: DashboardItem }) {
 function markWhenPicturesPainted(grid: HTMLElement | null): void {
   if (!grid || typeof performance.mark !== 'function') return;
   const pictures = [...grid.querySelectorAll('img')];
-  void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() =>
+  const decoded = (img: HTMLImageElement) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve());
+  void Promise.all(pictures.map(decoded)).then(() =>
     requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(TILES_PAINTED_MARK))),
   );
 }

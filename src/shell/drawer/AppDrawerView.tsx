@@ -24,6 +24,16 @@ export const DRAWER_HEADER_HEIGHT = 161;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 const DECORATION_TRANSITION = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 
+// The drawer is built on every opening; keep one drawer theme per drawer and page theme so its MUI theme is made once.
+const themes = new WeakMap<AppDrawer, WeakMap<ThemeData, ThemeData>>();
+function cachedDrawerTheme(base: ThemeData, drawer: AppDrawer): ThemeData {
+  let byBase = themes.get(drawer);
+  if (!byBase) themes.set(drawer, (byBase = new WeakMap()));
+  let theme = byBase.get(base);
+  if (!theme) byBase.set(base, (theme = drawerTheme(base, drawer)));
+  return theme;
+}
+
 export interface AppDrawerViewProps {
   drawer: AppDrawer;
   /** The page theme the drawer theme derives from; by default that of the enclosing MUI theme (`theme.app`). */
@@ -39,7 +49,7 @@ export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
   const base = baseTheme ?? outer.app?.themeData;
   if (!base) throw new Error('AppDrawerView needs a base theme: a theme made by toMuiTheme, or the baseTheme prop');
   const direction = outer.direction ?? 'ltr';
-  const theme = useMemo(() => toMuiTheme(drawerTheme(base, drawer), direction), [base, drawer, direction]);
+  const theme = useMemo(() => toMuiTheme(cachedDrawerTheme(base, drawer), direction), [base, drawer, direction]);
   const data = theme.app.themeData;
 
   return (

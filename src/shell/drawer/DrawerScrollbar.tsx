@@ -60,26 +60,25 @@ export function DrawerScrollbar({ controller, children }: DrawerScrollbarProps) 
     if (!viewport || !content) return;
     viewport.scrollTop = controller.offset;
     placeThumb();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(placeThumb);
-    observer.observe(viewport);
-    observer.observe(content);
-    return () => observer.disconnect();
+    const onScroll = () => {
+      controller.offset = viewport.scrollTop;
+      placeThumb();
+    };
+    viewport.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(placeThumb);
+    observer?.observe(viewport);
+    observer?.observe(content);
+    return () => {
+      viewport.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
   }, [controller, placeThumb]);
-
-  const onScroll = () => {
-    const viewport = viewportRef.current;
-    if (!viewport) return;
-    controller.offset = viewport.scrollTop;
-    placeThumb();
-  };
 
   return (
     <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
       <Box
         ref={viewportRef}
         data-testid="drawer-scroll-viewport"
-        onScroll={onScroll}
         sx={{
           height: '100%',
           overflowY: 'auto',

@@ -1,0 +1,9 @@
+import { expect, test } from '@playwright/test';
+
+test('on iOS the dashboard header has no share action', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard.getByRole('listitem')).toHaveCount(5);
+  await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Share' })).toHaveCount(0);
+});
