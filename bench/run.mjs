@@ -57,23 +57,24 @@ async function openPage(browser) {
   return { context, page };
 }
 
-/** Records the gzipped size of every script and stylesheet the page loads until the returned stop(). */
+/** Gzipped sizes of the scripts and stylesheets the page requests until the returned stop() (awaits their bodies). */
 function collectAssets(page) {
   const pending = [];
-  const onResponse = (response) => {
-    const type = response.request().resourceType();
+  const onRequest = (request) => {
+    const type = request.resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    const url = new URL(response.url());
+    const file = new URL(request.url()).pathname;
     pending.push(
-      response.body().then(
-        (body) => ({ type, file: url.pathname, bytes: gzipSync(body, { level: 9 }).length }),
-        () => undefined,
-      ),
+      request
+        .response()
+        .then((response) => response?.body())
+        .then((body) => body && { type, file, bytes: gzipSync(body, { level: 9 }).length })
+        .catch(() => undefined),
     );
   };
-  page.on('response', onResponse);
+  page.on('request', onRequest);
   return async () => {
-    page.off('response', onResponse);
+    page.off('request', onRequest);
     const byFile = new Map((await Promise.all(pending)).filter(Boolean).map((asset) => [asset.file, asset]));
     return [...byFile.values()];
   };
@@ -276,10 +277,11 @@ async function main() {
     const dashboards = [];
     const floors = [];
     for (let index = 0; index < RUNS; index++) {
-      process.stdout.write(`run ${index + 1}/${RUNS}\r`);
+      if (process.stdout.isTTY) process.stdout.write(`run ${index + 1}/${RUNS}\r`);
       floors.push(await floorRun(browser, floor.url));
       dashboards.push(await dashboardRun(browser, app.url, state, index === 0));
     }
+    if (process.stdout.isTTY) process.stdout.write('\x1b[K');
     await browser.close();
     await rm(LH_JSON, { force: true });
     await lighthouse(app.url, chromePath);

@@ -1,8 +1,11 @@
-import { initializeApp } from 'firebase/app';
 import type { FirebaseCoreStart } from '../FirebaseCore';
 
 /**
  * The Firebase core start. The default options come from the platform's Firebase files; a build
- * without them has none, and the start fails with Firebase's "app/no-options" error.
+ * without them has none, and the start fails with Firebase's "app/no-options" error. The SDK loads
+ * as its own chunk, after the first frame.
  */
-export const startFirebaseCore: FirebaseCoreStart = async () => initializeApp();
+export const startFirebaseCore: FirebaseCoreStart = async () => {
+  const { initializeApp } = await import('firebase/app');
+  return initializeApp();
+};

@@ -17,21 +17,31 @@ interface CellSize {
 
 const cellSizeOf = (item: DashboardItem): CellSize => ({ across: item.cellsAcross, down: item.cellsDown });
 
+export interface GridItems {
+  items: readonly DashboardItem[];
+  cellSizes: readonly CellSize[];
+}
+
+export function gridItems(items: readonly DashboardItem[]): GridItems {
+  return { items: [...items], cellSizes: items.map(cellSizeOf) };
+}
+
+/** The grid without `item` (found by identity); the same grid when it holds no such item. */
+export function withoutItem(grid: GridItems, item: DashboardItem): GridItems {
+  const index = grid.items.indexOf(item);
+  return index < 0 ? grid : gridItems(grid.items.filter((_, i) => i !== index));
+}
+
 /**
  * The grid of dashboard items in cells: a fixed number of columns, no spacing; each item spans its
  * cells, so a 2 x 1.0 item with 2 columns is the full width and half as high as it is wide.
  */
 export function DashboardTileGrid({ items: given, columns }: { items: readonly DashboardItem[]; columns: number }) {
-  const [{ items, cellSizes }, setGrid] = useState(() => ({ items: [...given], cellSizes: given.map(cellSizeOf) }));
+  const [{ items, cellSizes }, setGrid] = useState(() => gridItems(given));
   const grid = useRef<HTMLDivElement>(null);
 
   const onRemove = (notification: RemoveDashboardItemNotification): boolean => {
-    setGrid((current) => {
-      const index = current.items.indexOf(notification.item);
-      if (index < 0) return current;
-      const next = current.items.filter((_, i) => i !== index);
-      return { items: next, cellSizes: next.map(cellSizeOf) };
-    });
+    setGrid((current) => withoutItem(current, notification.item));
     return true;
   };
 

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
@@ -31,11 +30,10 @@ export function ShareAppButton() {
   const platform = usePlatform();
   const button = useRef<HTMLButtonElement>(null);
   return (
-    <Tooltip title="Share">
-      <IconButton ref={button} color="inherit" aria-label="Share" onClick={() => void shareApp(config, platform, button.current)}>
-        <ShareIcon />
-      </IconButton>
-    </Tooltip>
+    // The tooltip is the platform's own (a long press or hover shows the title).
+    <IconButton ref={button} color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(config, platform, button.current)}>
+      <ShareIcon />
+    </IconButton>
   );
 }
 
