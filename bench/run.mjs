@@ -203,7 +203,14 @@ function lighthouse(url, chromePath) {
     `--output-path=${LH_JSON}`, '--quiet', `--chrome-flags=${flags.join(' ')}`], { CHROME_PATH: chromePath });
 }
 
-async function lighthouseScores() {
+async function lighthouseScores(url, chromePath) {
+  try {
+    await lighthouse(url, chromePath);
+  } catch (error) {
+    notes.add(`Lighthouse could not run: ${error.message}`);
+    process.exitCode = 1;
+    return {};
+  }
   const report = JSON.parse(await readFile(LH_JSON, 'utf8'));
   if (report.runtimeError) notes.add(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
   const score = (id) => {
@@ -218,7 +225,7 @@ function stats(values) {
   if (sorted.length === 0) return undefined;
   const mid = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted.at(-1), n: sorted.length };
+  return { median, min: sorted[0], max: sorted.at(-1) };
 }
 
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
@@ -266,7 +273,7 @@ async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a positive integer, not ${process.env.BENCH_RUNS}`);
   const chromePath = ensureChromium();
   await rm(OUT_DIR, { recursive: true, force: true });
-  await run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVO_OUT_DIR: OUT_DIR });
+  await run('node', ['scripts/build.mjs', '--quiet'], { TAVO_OUT_DIR: OUT_DIR });
   await writeFloorPages(FLOOR_DIR);
 
   const app = await serve(OUT_DIR);
@@ -284,14 +291,14 @@ async function main() {
     if (process.stdout.isTTY) process.stdout.write('\x1b[K');
     await browser.close();
     await rm(LH_JSON, { force: true });
-    await lighthouse(app.url, chromePath);
+    const scores = await lighthouseScores(app.url, chromePath);
     report({
-      paint: stats(dashboards.map((run) => run.painted)),
-      floorPaint: stats(floors.map((run) => run.painted)),
-      tap: stats(dashboards.map((run) => run.tap)),
-      floorTap: stats(floors.map((run) => run.tap)),
+      paint: stats(dashboards.map((result) => result.painted)),
+      floorPaint: stats(floors.map((result) => result.painted)),
+      tap: stats(dashboards.map((result) => result.tap)),
+      floorTap: stats(floors.map((result) => result.tap)),
       assets: dashboards[0].assets,
-      scores: await lighthouseScores(),
+      scores,
       signal: state.signal,
     });
   } finally {

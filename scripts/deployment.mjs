@@ -4,7 +4,7 @@ export const DEPLOYMENT_SETTINGS = [
   ['TAVO_PACKAGE_ID', 'packageId', 'com.tavo.lyrics.dev', false],
   ['TAVO_PROJECT_NUMBER', 'projectNumber', '100000001', false],
   ['TAVO_PUBLISHER_NAME', 'publisherName', 'Tavo Apps', false],
-  ['TAVO_HUB_URL', 'hubUrl', 'https://hub.example.com/apps/tavo-lyrics', false],
+  ['TAVO_HUB_URL', 'hubUrl', 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/', false],
   ['TAVO_DEVELOPER_PAGE_URL', 'developerPageUrl', 'https://play.google.com/store/apps/developer?id=Tavo+Apps', false],
   ['TAVO_EVENT_SERVICE_ORIGIN', 'eventServiceOrigin', 'https://events.example.com', false],
   ['TAVO_EVENT_APP_UUID', 'eventAppUuid', '00000000-0000-1000-8000-000000000000', true],

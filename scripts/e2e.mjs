@@ -7,6 +7,6 @@ const chromium = ensureChromium();
 const env = { ...process.env, ...e2eBuildEnv, CHROME_PATH: chromium };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = run('node', ['scripts/build.mjs', '--quiet']);
 if (built !== 0) process.exit(built);
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

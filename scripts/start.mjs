@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { serveStatic } from './serve.mjs';
 
-execSync('npx vite build', { stdio: 'inherit' });
+execSync('node scripts/build.mjs', { stdio: 'inherit' });
 const port = Number(process.env.PORT ?? 5173);
 const server = await serveStatic('dist', port);
 const { address, port: bound } = server.address();

@@ -13,6 +13,9 @@ import { BrowserBackAction } from '../platform/web/BrowserBackAction';
 import { CapacitorBackAction } from '../platform/native/CapacitorBackAction';
 import { CapacitorShareSheet } from '../platform/native/CapacitorShareSheet';
 import { WebShareSheet } from '../platform/web/WebShareSheet';
+import { BrowserUrlLauncher } from '../platform/web/BrowserUrlLauncher';
+import { CapacitorUrlLauncher } from '../platform/native/CapacitorUrlLauncher';
+import { FetchAssetBundle } from '../platform/web/FetchAssetBundle';
 
 /** The ports of this run: native plugins on a device, browser and emulated ones elsewhere. */
 export function choosePlatform(): PlatformServices {
@@ -29,5 +32,7 @@ export function choosePlatform(): PlatformServices {
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
+    assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
   };
 }

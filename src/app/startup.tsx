@@ -5,7 +5,7 @@ import { buildAppConfig } from '../config/generated/buildAppConfig';
 import type { GeneratedConfig } from '../config/generated/GeneratedConfig';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { setDebugPrint } from '../toolkit/log';
-import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
+import { ProviderScope, overrideWith, type ProviderOverride } from '../toolkit/state/ProviderScope';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
 import { startAds } from '../services/ads/startAds';
 import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
@@ -77,12 +77,27 @@ export function launchApp(config: AppConfig, runtime: AppRuntime, env: StartupEn
     .then(() => registerFirebaseTracker(NavigationService.instance))
     .catch(onFirebaseInitFailed);
   const overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))];
-  env.attachRoot(
+  env.attachRoot(<AppRoot config={config} runtime={runtime} platform={env.platform} overrides={overrides} />);
+  setUpAnalyticsAtLaunch(config);
+}
+
+/** The root view: the provider scope with its overrides, the platform's ports, then `App`. */
+export function AppRoot({
+  config,
+  runtime,
+  platform,
+  overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))],
+}: {
+  config: AppConfig;
+  runtime: AppRuntime;
+  platform: PlatformServices;
+  overrides?: readonly ProviderOverride[];
+}) {
+  return (
     <ProviderScope overrides={overrides}>
-      <PlatformContext.Provider value={env.platform}>
+      <PlatformContext.Provider value={platform}>
         <App config={config} runtime={runtime} />
       </PlatformContext.Provider>
-    </ProviderScope>,
+    </ProviderScope>
   );
-  setUpAnalyticsAtLaunch(config);
 }

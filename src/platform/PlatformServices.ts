@@ -8,6 +8,8 @@ import type { SetPreferredOrientations } from './ScreenOrientation';
 import type { BackActionPort } from './backAction';
 import type { OperatingSystem } from './PlatformInfo';
 import type { ShareSheet } from './ShareSheet';
+import type { UrlLauncher } from './UrlLauncher';
+import type { AssetBundle } from './AssetBundle';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -22,4 +24,6 @@ export interface PlatformServices {
   preferredLocales: PreferredLocales;
   backAction: BackActionPort;
   shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
+  assetBundle: AssetBundle;
 }

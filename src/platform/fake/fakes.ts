@@ -1,3 +1,4 @@
+import { AssetNotFoundError, type AssetBundle } from '../AssetBundle';
 import type { PlatformServices } from '../PlatformServices';
 import type { AnalyticsSdk } from '../AnalyticsSdk';
 import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
@@ -113,7 +114,24 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }],
     backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
     shareSheet: { shareText: async () => undefined, shareFiles: async () => undefined },
+    urlLauncher: { canLaunch: async () => true, launchExternal: async () => undefined },
+    assetBundle: new MemoryAssetBundle(),
     ...overrides,
   };
   return { services, analytics, crashReporter };
+}
+
+/** Packaged assets held in memory, by path. */
+export class MemoryAssetBundle implements AssetBundle {
+  constructor(readonly files: Map<string, string> = new Map()) {}
+
+  async loadString(path: string): Promise<string> {
+    const text = this.files.get(path);
+    if (text === undefined) throw new AssetNotFoundError(path);
+    return text;
+  }
+
+  urlOf(path: string): string {
+    return `http://app.test/${path}`;
+  }
 }

@@ -1,19 +1,20 @@
 import type { CrashReporter, CrashReportEvent, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { NavigatorObserver, RouteLike } from '../../toolkit/navigator/types';
 
-type Sentry = typeof import('@sentry/react');
+type Sentry = typeof import('./sentrySdk');
 type Pending = (sentry: Sentry) => void;
 
 /**
  * The crash reporter on Sentry's browser SDK, which also runs inside the app's native web view.
- * The SDK loads as its own chunk so the first frame does not wait for it: until it has loaded,
- * uncaught errors, reports, scope changes and breadcrumbs are kept and then handed over in order.
+ * The SDK loads as its own chunk once the first frames are drawn, so they do not wait for it; until
+ * it has loaded, uncaught errors, reports, scope changes and breadcrumbs are kept and then handed
+ * over in order.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sentry: Sentry | null = null;
   private pending: Pending[] = [];
 
-  constructor(private readonly load: () => Promise<Sentry> = () => import('@sentry/react')) {}
+  constructor(private readonly load: () => Promise<Sentry> = () => afterFirstFrames().then(() => import('./sentrySdk'))) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
@@ -88,4 +89,13 @@ export class SentryCrashReporter implements CrashReporter {
       window.removeEventListener('unhandledrejection', onRejection);
     };
   }
+}
+
+/** Resolves when the browser is idle after the first frames (at most two seconds later). */
+function afterFirstFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (window as Window & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
 }

@@ -81,6 +81,11 @@ function markWhenPicturesPainted(grid: HTMLElement | null): void {
   const pictures = [...grid.querySelectorAll('img')];
   const decoded = (img: HTMLImageElement) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve());
   void Promise.all(pictures.map(decoded)).then(() =>
-    requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(TILES_PAINTED_MARK))),
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        // A page drawn by the build has marked this already.
+        if (performance.getEntriesByName(TILES_PAINTED_MARK).length === 0) performance.mark(TILES_PAINTED_MARK);
+      }),
+    ),
   );
 }

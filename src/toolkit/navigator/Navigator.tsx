@@ -48,7 +48,7 @@ export interface NavigatorProps {
  * never scrolls (`overflow: clip`), so focusing or scrolling into view cannot shift the layers.
  */
 export function Navigator({ state, navigatorKey }: NavigatorProps) {
-  const stack = useSyncExternalStore(state.subscribe, () => state.stack);
+  const stack = useSyncExternalStore(state.subscribe, () => state.stack, () => state.stack);
   // Routes that have finished entering; those present at the first render never animate.
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(state.stack.map((route) => route.id)));
   const markEntered = useCallback((id: number) => setEntered((ids) => new Set(ids).add(id)), []);

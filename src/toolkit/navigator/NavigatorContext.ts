@@ -24,7 +24,7 @@ export function useRoute(): Route {
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(navigator.subscribe, () => route.isCurrent);
+  return useSyncExternalStore(navigator.subscribe, () => route.isCurrent, () => route.isCurrent);
 }
 
 /**

@@ -7,6 +7,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,
+    () => cubit.state,
   );
 }
 
@@ -25,7 +26,7 @@ function selectionReader<S, T>(cubit: Cubit<S>, select: (state: S) => T): () => 
 /** A selected part of the holder's state; re-renders only when the selection changes by value. */
 export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
   const read = useMemo(() => selectionReader(cubit, select), [cubit, select]);
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read);
+  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
 }
 
 /** Runs `listener` on every emission after mounting (not for the state at mount). */

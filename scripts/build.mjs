@@ -1,0 +1,36 @@
+// Builds the app into TAVO_OUT_DIR (default dist), then draws its first frame (the dashboard) into
+// index.html, so the page shows the dashboard before its scripts have run; the app takes it over.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// Marks when the drawn tiles' pictures are on screen, as the app does when it draws them itself.
+const TILES_PAINTED_SCRIPT = `(function(){var m='tavo:dashboard-tiles-painted';var imgs=[].slice.call(document.querySelectorAll('#root [data-dashboard-item] img'));Promise.all(imgs.map(function(i){return i.decode?i.decode().catch(function(){}):null;})).then(function(){requestAnimationFrame(function(){requestAnimationFrame(function(){if(!performance.getEntriesByName(m).length)performance.mark(m);});});});})();`;
+const outDir = resolve(process.env.TAVO_OUT_DIR ?? 'dist');
+const quiet = process.argv.includes('--quiet') ? ['--logLevel', 'warn'] : [];
+
+execFileSync('npx', ['vite', 'build', ...quiet], { stdio: 'inherit' });
+
+mkdirSync(resolve('node_modules/.cache'), { recursive: true });
+// Inside the project, so that the server build resolves the project's packages.
+const ssrDir = mkdtempSync(join(resolve('node_modules/.cache'), 'tavo-prerender-'));
+try {
+  execFileSync('npx', ['vite', 'build', '--ssr', 'src/app/prerender.tsx', '--outDir', ssrDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, TAVO_OUT_DIR: ssrDir },
+  });
+  const { prerenderFirstFrame } = await import(pathToFileURL(join(ssrDir, 'prerender.js')).href);
+  const { html, styles } = prerenderFirstFrame();
+  const indexPath = join(outDir, 'index.html');
+  const page = readFileSync(indexPath, 'utf8');
+  if (!page.includes('<div id="root"></div>')) throw new Error(`${indexPath} has no empty #root to draw into`);
+  const withFrame = page
+    .replace('</head>', `${styles}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root" data-prerendered>${html}</div>\n    <script>${TILES_PAINTED_SCRIPT}</script>`);
+  writeFileSync(indexPath, withFrame);
+  console.log(`Prerendered the first frame into ${indexPath} (${(html.length / 1024).toFixed(1)} KB of markup)`);
+} finally {
+  rmSync(ssrDir, { recursive: true, force: true });
+}
+

@@ -1,0 +1,14 @@
+/** The assets packaged with the app, by their path (such as "downloaded_assets/..."). */
+export interface AssetBundle {
+  /** The asset's text; fails when there is no such asset. */
+  loadString(path: string): Promise<string>;
+  /** The URL at which the app's own views load the asset. */
+  urlOf(path: string): string;
+}
+
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}".`);
+    this.name = 'AssetNotFoundError';
+  }
+}

@@ -1,0 +1,27 @@
+import { AssetNotFoundError, type AssetBundle } from '../AssetBundle';
+
+/**
+ * Packaged assets as the app's own origin serves them (in a browser and inside the native web view
+ * alike). A path is a file name, not a URL: "?", "#" and "%" in it are part of the name, and a path
+ * with "." or ".." segments names no asset.
+ */
+export class FetchAssetBundle implements AssetBundle {
+  constructor(private readonly base: string) {}
+
+  urlOf(path: string): string {
+    const encoded = path.split('/').map(encodeURIComponent).join('/');
+    return new URL(encoded, new URL(this.base, window.location.href)).href;
+  }
+
+  async loadString(path: string): Promise<string> {
+    if (path.split('/').some((segment) => segment === '.' || segment === '..')) throw new AssetNotFoundError(path);
+    let response: Response;
+    try {
+      response = await fetch(this.urlOf(path));
+    } catch {
+      throw new AssetNotFoundError(path);
+    }
+    if (!response.ok) throw new AssetNotFoundError(path);
+    return response.text();
+  }
+}
