@@ -6,7 +6,18 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // Marks when the drawn tiles' pictures are on screen, as the app does when it draws them itself.
-const TILES_PAINTED_SCRIPT = `(function(){var m='tavo:dashboard-tiles-painted';var imgs=[].slice.call(document.querySelectorAll('#root [data-dashboard-item] img'));Promise.all(imgs.map(function(i){return i.decode?i.decode().catch(function(){}):null;})).then(function(){requestAnimationFrame(function(){requestAnimationFrame(function(){if(!performance.getEntriesByName(m).length)performance.mark(m);});});});})();`;
+const TILES_PAINTED_SCRIPT = `(function(){
+var m='tavo:dashboard-tiles-painted',id='dashboard-tile';
+var n=document.querySelectorAll('#root img[elementtiming="'+id+'"]').length;
+if(!n||!window.PerformanceObserver||(PerformanceObserver.supportedEntryTypes||[]).indexOf('element')<0)return;
+var t=[],o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.identifier===id)t.push(e.renderTime||e.loadTime||e.startTime);});
+if(t.length>=n){o.disconnect();if(!performance.getEntriesByName(m).length)performance.mark(m,{startTime:Math.max.apply(null,t)});}});
+o.observe({type:'element',buffered:true});})();`.replace(/\n/g, '');
+
+// Starts the app once the drawn frame's pictures are on screen (or after a second at most), so its
+// scripts, fetched meanwhile, do not hold the first paint back.
+const startAfterPaint = (src) => `(function(){var s=0;function go(){if(s)return;s=1;var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(src)};document.head.appendChild(e);}
+var imgs=[].slice.call(document.querySelectorAll('#root img'));Promise.all(imgs.map(function(i){return i.decode?i.decode().catch(function(){}):null;})).then(function(){requestAnimationFrame(function(){setTimeout(go,0);});});setTimeout(go,1000);})();`.replace(/\n/g, '');
 const outDir = resolve(process.env.TAVO_OUT_DIR ?? 'dist');
 const quiet = process.argv.includes('--quiet') ? ['--logLevel', 'warn'] : [];
 
@@ -25,9 +36,15 @@ try {
   const indexPath = join(outDir, 'index.html');
   const page = readFileSync(indexPath, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${indexPath} has no empty #root to draw into`);
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
+  if (!entry) throw new Error(`${indexPath} has no module entry script`);
   const withFrame = page
+    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
     .replace('</head>', `${styles}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root" data-prerendered>${html}</div>\n    <script>${TILES_PAINTED_SCRIPT}</script>`);
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root" data-prerendered>${html}</div>\n    <script>${TILES_PAINTED_SCRIPT}</script>\n    <script>${startAfterPaint(entry[1])}</script>`,
+    );
   writeFileSync(indexPath, withFrame);
   console.log(`Prerendered the first frame into ${indexPath} (${(html.length / 1024).toFixed(1)} KB of markup)`);
 } finally {

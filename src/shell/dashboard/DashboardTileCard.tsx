@@ -17,6 +17,8 @@ export const DASHBOARD_TILE_CELLS_ACROSS = 2;
 export const DASHBOARD_TILE_CELLS_DOWN = 1.0;
 
 export const CAPTION_MIN_HEIGHT = 67;
+/** The element-timing name of a tile's picture. */
+export const TILE_PICTURE_TIMING = 'dashboard-tile';
 const CAPTION_PADDING: EdgeInsets = { left: 15, top: 8, right: 15, bottom: 15 };
 const TITLE_GAP = 2.5;
 
@@ -71,6 +73,8 @@ export function DashboardTileCard({
           alt=""
           decoding="async"
           draggable={false}
+          // Lets the page tell when the picture was painted.
+          {...{ elementtiming: TILE_PICTURE_TIMING }}
           onError={() => setImageFailed(true)}
           style={{ ...FILL, objectFit: 'cover', objectPosition: 'center', display: 'block' }}
         />

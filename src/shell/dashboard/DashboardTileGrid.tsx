@@ -6,6 +6,7 @@ import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashbo
 import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
 import { NotificationListener } from '../../toolkit/notifications';
 import { DashboardTileView } from './DashboardTileView';
+import { TILE_PICTURE_TIMING } from './DashboardTileCard';
 
 /** Marked once the dashboard's tile pictures have been painted (read by the benchmark). */
 export const TILES_PAINTED_MARK = 'tavo:dashboard-tiles-painted';
@@ -76,15 +77,35 @@ function DashboardItemView({ item }: { item: DashboardItem }) {
   return null;
 }
 
+/**
+ * Marks when every tile picture of the grid is on screen: at the paint time the browser reports for
+ * the last of them (element timing), else once they are decoded and a frame has been drawn.
+ */
 function markWhenPicturesPainted(grid: HTMLElement | null): void {
   if (!grid || typeof performance.mark !== 'function') return;
-  const pictures = [...grid.querySelectorAll('img')];
+  const alreadyMarked = () => performance.getEntriesByName(TILES_PAINTED_MARK).length > 0;
+  const pictures = grid.querySelectorAll(`img[elementtiming="${TILE_PICTURE_TIMING}"]`).length;
+  if (alreadyMarked() || pictures === 0) return;
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    const painted: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number }>) {
+        if (entry.identifier === TILE_PICTURE_TIMING) painted.push(entry.renderTime || entry.loadTime || entry.startTime);
+      }
+      if (painted.length >= pictures) {
+        observer.disconnect();
+        if (!alreadyMarked()) performance.mark(TILES_PAINTED_MARK, { startTime: Math.max(...painted) });
+      }
+    });
+    observer.observe({ type: 'element', buffered: true });
+    return;
+  }
+  const images = [...grid.querySelectorAll('img')];
   const decoded = (img: HTMLImageElement) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve());
-  void Promise.all(pictures.map(decoded)).then(() =>
+  void Promise.all(images.map(decoded)).then(() =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        // A page drawn by the build has marked this already.
-        if (performance.getEntriesByName(TILES_PAINTED_MARK).length === 0) performance.mark(TILES_PAINTED_MARK);
+        if (!alreadyMarked()) performance.mark(TILES_PAINTED_MARK);
       }),
     ),
   );
