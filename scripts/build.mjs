@@ -14,8 +14,8 @@ var t=[],o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e
 if(t.length>=n){o.disconnect();if(!performance.getEntriesByName(m).length)performance.mark(m,{startTime:Math.max.apply(null,t)});}});
 o.observe({type:'element',buffered:true});})();`.replace(/\n/g, '');
 
-// Starts the app once the drawn frame's pictures are on screen (or after a second at most), so its
-// scripts, fetched meanwhile, do not hold the first paint back.
+// Starts the app once the drawn frame's pictures are on screen (or after a second at most), so that
+// neither fetching nor running its scripts holds the first paint back.
 const startAfterPaint = (src) => `(function(){var s=0;function go(){if(s)return;s=1;var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(src)};document.head.appendChild(e);}
 var imgs=[].slice.call(document.querySelectorAll('#root img'));Promise.all(imgs.map(function(i){return i.decode?i.decode().catch(function(){}):null;})).then(function(){requestAnimationFrame(function(){setTimeout(go,0);});});setTimeout(go,1000);})();`.replace(/\n/g, '');
 const outDir = resolve(process.env.TAVO_OUT_DIR ?? 'dist');
@@ -39,7 +39,7 @@ try {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
   if (!entry) throw new Error(`${indexPath} has no module entry script`);
   const withFrame = page
-    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+    .replace(entry[0], '')
     .replace('</head>', `${styles}\n  </head>`)
     .replace(
       '<div id="root"></div>',
