@@ -14,7 +14,10 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   async loadString(path: string): Promise<string> {
-    if (path.split('/').some((segment) => segment === '.' || segment === '..')) throw new AssetNotFoundError(path);
+    // A folder is no asset, and neither is a path with "." or ".." segments.
+    if (path === '' || path.endsWith('/') || path.split('/').some((segment) => segment === '.' || segment === '..')) {
+      throw new AssetNotFoundError(path);
+    }
     let response: Response;
     try {
       response = await fetch(this.urlOf(path));

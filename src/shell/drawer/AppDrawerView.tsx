@@ -10,7 +10,7 @@ import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { assetUrl } from '../assetUrl';
 import { DrawerEntryView } from './DrawerItemView';
-import { DrawerScrollbar } from './DrawerScrollbar';
+import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
 import { drawerTheme } from './drawerTheme';
 
 /** The material drawer's default width and elevation. */
@@ -68,13 +68,13 @@ export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
         }}
       >
         <DrawerHeader drawer={drawer} theme={data} />
-        <DrawerScrollbar controller={drawer.scrollController}>
+        <AlwaysShownScrollbar controller={drawer.scrollController}>
           <List disablePadding>
             {drawer.items.map((entry, index) => (
               <DrawerEntryView key={index} entry={entry} />
             ))}
           </List>
-        </DrawerScrollbar>
+        </AlwaysShownScrollbar>
       </Box>
     </ThemeProvider>
   );

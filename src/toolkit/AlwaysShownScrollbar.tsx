@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { ScrollControllerHandle } from '../../toolkit/ScrollControllerHandle';
+import type { ScrollControllerHandle } from './ScrollControllerHandle';
 
 /** The material scrollbar on mobile: a square 4 px thumb in grey (the light highlight colour, opaque). */
 export const THUMB_THICKNESS = 4;
@@ -26,7 +26,7 @@ export function thumbGeometry(viewport: number, content: number, offset: number)
   return { start: fraction * (viewport - length), length };
 }
 
-export interface DrawerScrollbarProps {
+export interface AlwaysShownScrollbarProps {
   /** Restored on mount, updated on every scroll. */
   controller: ScrollControllerHandle;
   children: ReactNode;
@@ -36,7 +36,7 @@ export interface DrawerScrollbarProps {
  * A vertical scroll area whose thumb never fades: the native scrollbar (an overlay that hides on
  * mobile) is hidden and a thumb of our own follows the scroll position.
  */
-export function DrawerScrollbar({ controller, children }: DrawerScrollbarProps) {
+export function AlwaysShownScrollbar({ controller, children }: AlwaysShownScrollbarProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
