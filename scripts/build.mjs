@@ -22,6 +22,8 @@ const outDir = resolve(process.env.TAVO_OUT_DIR ?? 'dist');
 const quiet = process.argv.includes('--quiet') ? ['--logLevel', 'warn'] : [];
 
 execFileSync('npx', ['vite', 'build', ...quiet], { stdio: 'inherit' });
+// Builds for the device leave the page empty: there the first frame waits for the ads start-up and consent.
+if (process.env.TAVO_PRERENDER === '0') process.exit(0);
 
 mkdirSync(resolve('node_modules/.cache'), { recursive: true });
 // Inside the project, so that the server build resolves the project's packages.
