@@ -49,8 +49,9 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       const headers = {};
       // Text is sent compressed, as any production server would.
       if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        body = gzipCache.get(file) ?? gzipSync(body, { level: 9 });
-        gzipCache.set(file, body);
+        const key = `${file}:${info.mtimeMs}:${info.size}`;
+        body = gzipCache.get(key) ?? gzipSync(body, { level: 9 });
+        gzipCache.set(key, body);
         headers['content-encoding'] = 'gzip';
         headers.vary = 'accept-encoding';
       }

@@ -6,6 +6,8 @@ import { useLookup } from '../toolkit/state/providers';
 import { DashboardActivity } from '../config/model/DashboardActivity';
 import { AboutActivity } from '../config/model/AboutActivity';
 import { AboutPage } from '../activities/about/AboutPage';
+import { WebViewActivity } from '../config/model/WebViewActivity';
+import { WebViewActivityPage } from '../activities/web/WebViewActivityPage';
 import { ScrollControllerHandle } from '../toolkit/ScrollControllerHandle';
 import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
@@ -13,6 +15,7 @@ import { DashboardPage } from '../shell/dashboard/DashboardPage';
 /** The page of an activity. Kinds whose page is not built yet show their frame with an empty body. */
 function pageFor(activity: Activity): ReactNode {
   if (activity instanceof DashboardActivity) return <DashboardPage activity={activity} />;
+  if (activity instanceof WebViewActivity) return <WebViewActivityPage activity={activity} />;
   if (activity instanceof AboutActivity) return <AboutPage activity={activity} scrollController={new ScrollControllerHandle()} />;
   return <ActivityPageScaffold activity={activity} body={null} />;
 }

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { frameAttributes } from './documentSettings';
+import { IframeWebViewController } from './IframeWebViewController';
+import { trackPullGesture } from './pullGesture';
+import type { PullToRefreshController } from './PullToRefreshController';
+import { RefreshIndicator } from './RefreshIndicator';
+import type { URLRequest, WebViewCallbacks } from './WebViewController';
+import { DEFAULT_WEB_VIEW_OPTIONS, type WebViewOptions } from './WebViewOptions';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** What the view loads first (not offered to the decision); `initialFile` wins when both are given. */
+  initialUrlRequest?: URLRequest;
+  /** An asset path, such as "downloaded_assets/archive/index.html". */
+  initialFile?: string;
+  /** Read when the view is created; later changes are not applied. */
+  options?: WebViewOptions;
+  pullToRefreshController?: PullToRefreshController;
+  /** What asset paths and relative URLs resolve against; the app's base URL when absent. */
+  baseUrl?: string;
+  /** The iframe's accessible name. */
+  title?: string;
+}
+
+function appBaseUrl(): string {
+  return new URL(import.meta.env.BASE_URL ?? '/', window.location.href).href;
+}
+
+const noSubscription = () => () => undefined;
+
+/** A web view over an iframe, filling its container. */
+export function WebView(props: WebViewProps) {
+  const { pullToRefreshController: refresh, title } = props;
+  const [controller] = useState(
+    () => new IframeWebViewController({ baseUrl: props.baseUrl ?? appBaseUrl(), options: props.options ?? DEFAULT_WEB_VIEW_OPTIONS }),
+  );
+  const [initial] = useState(() => ({ url: props.initialUrlRequest?.url, file: props.initialFile }));
+  const iframeRef = useRef<HTMLIFrameElement>(null);
+  const [pull, setPull] = useState<number | null>(null);
+  const refreshing = useSyncExternalStore(refresh?.subscribe ?? noSubscription, () => refresh?.isRefreshing() ?? false);
+
+  const { onWebViewCreated, onLoadStart, onLoadStop, onLoadError, onProgressChanged, onTitleChanged, shouldOverrideUrlLoading } = props;
+  useLayoutEffect(() => {
+    controller.setCallbacks({ onWebViewCreated, onLoadStart, onLoadStop, onLoadError, onProgressChanged, onTitleChanged, shouldOverrideUrlLoading });
+  });
+
+  useEffect(() => {
+    if (!refresh) return;
+    return controller.onDocument((doc) =>
+      trackPullGesture(doc, refresh.settings.distanceToTriggerSync, {
+        canStart: () => refresh.isEnabled() && !refresh.isRefreshing(),
+        onPull: setPull,
+        onTrigger: () => refresh.userRefresh(),
+      }),
+    );
+  }, [controller, refresh]);
+
+  useEffect(() => {
+    const iframe = iframeRef.current;
+    if (!iframe) return;
+    controller.attach(iframe, initial);
+    controller.announceCreated();
+    return () => controller.detach();
+  }, [controller, initial]);
+
+  const frame = frameAttributes(controller.options);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={iframeRef}
+        title={title}
+        sandbox={frame.sandbox}
+        allow={frame.allow}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: frame.background, touchAction: frame.touchAction }}
+      />
+      {refresh && (
+        <RefreshIndicator
+          pull={pull}
+          refreshing={refreshing}
+          triggerDistance={refresh.settings.distanceToTriggerSync}
+          size={refresh.settings.size}
+          color={refresh.settings.color}
+          backgroundColor={refresh.settings.backgroundColor}
+        />
+      )}
+    </Box>
+  );
+}
