@@ -123,18 +123,19 @@ export class IframeWebViewController implements WebViewController {
     };
   }
 
-  /** Starts driving `iframe`; the first call loads `initial`, a later one (a remount) reloads. */
-  attach(iframe: HTMLIFrameElement, initial: { url?: string; file?: string }): void {
+  /** Starts driving `iframe`; a view that already has a history (a remount) reloads its current entry. */
+  attach(iframe: HTMLIFrameElement): void {
     this.detach();
     this.iframe = iframe;
     iframe.addEventListener('load', this.onFrameLoad);
-    if (this.history.current !== null) {
-      this.startLoad(this.history.current, 'current');
-    } else if (initial.file !== undefined) {
-      this.startLoad(this.resolveAsset(initial.file), 'push');
-    } else if (initial.url !== undefined) {
-      this.startLoad(this.resolve(initial.url), 'push');
-    }
+    if (this.history.current !== null) this.startLoad(this.history.current, 'current');
+  }
+
+  /** Loads the first content, unless the view already has a history; not offered to the decision. */
+  loadInitial(initial: { url?: string; file?: string }): void {
+    if (this.history.current !== null) return;
+    if (initial.file !== undefined) this.startLoad(this.resolveAsset(initial.file), 'push');
+    else if (initial.url !== undefined) this.startLoad(this.resolve(initial.url), 'push');
   }
 
   detach(): void {
@@ -192,7 +193,7 @@ export class IframeWebViewController implements WebViewController {
     const url = this.history.go(steps);
     if (url === null) return;
     if (from !== null && !this.pending && !this.currentFailed && isSameDocument(from, url)) {
-      this.navigateFrame((win) => win.location.replace(url));
+      this.navigateFrame((win) => moveInDocument(win, url));
       return;
     }
     this.startLoad(url, 'current');
@@ -433,8 +434,25 @@ export class IframeWebViewController implements WebViewController {
   }
 }
 
-/** Same document, only the fragment differs (so a replace scrolls instead of loading). */
+/** Same document, only the fragment differs (so the move scrolls instead of loading). */
 function isSameDocument(from: string, to: string): boolean {
-  const strip = (url: string) => (url.includes('#') ? url.slice(0, url.indexOf('#')) : url);
-  return from !== to && strip(from) === strip(to) && to.includes('#');
+  return from !== to && withoutFragment(from) === withoutFragment(to) && /^(https?|file|blob):/i.test(to);
+}
+
+function withoutFragment(url: string): string {
+  const hashAt = url.indexOf('#');
+  return hashAt < 0 ? url : url.slice(0, hashAt);
+}
+
+/**
+ * Moves within the shown document. A replace to a URL without fragment would load the document
+ * again, so that move rewrites the URL in place and scrolls to the top.
+ */
+function moveInDocument(win: Window, url: string): void {
+  if (url.includes('#')) {
+    win.location.replace(url);
+    return;
+  }
+  win.history.replaceState(win.history.state, '', url);
+  win.scrollTo(0, 0);
 }

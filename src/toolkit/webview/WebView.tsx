@@ -58,8 +58,9 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const iframe = iframeRef.current;
     if (!iframe) return;
-    controller.attach(iframe, initial);
+    controller.attach(iframe);
     controller.announceCreated();
+    controller.loadInitial(initial);
     return () => controller.detach();
   }, [controller, initial]);
 
