@@ -35,6 +35,11 @@ export class WebViewActivityCubit extends Cubit<WebViewState> {
     super(new WebViewInitial());
   }
 
+  /** Keeps the controller of the page's web view, once it has been created. */
+  onWebViewCreated(controller: WebViewControls): void {
+    this.webController = controller;
+  }
+
   onProgress(progress: number): void {
     if (progress === 100) this.onLoaded();
     else this.emit(new WebViewLoading());

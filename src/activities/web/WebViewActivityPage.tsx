@@ -113,7 +113,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       options={options}
       {...(activity.isLocalFile ? { initialFile: activity.url } : { initialUrlRequest: { url: activity.url } })}
       pullToRefreshController={cubit.refreshController as PullToRefreshController}
-      onWebViewCreated={(controller) => (cubit.webController = controller)}
+      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onProgressChanged={(progress) => cubit.onProgress(progress)}
       onLoadStop={() => cubit.onLoaded()}
       onLoadError={() => {

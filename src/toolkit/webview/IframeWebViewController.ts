@@ -65,6 +65,8 @@ type DocumentHook = (doc: Document) => (() => void) | void;
 interface PendingLoad {
   url: string;
   timer: ReturnType<typeof setTimeout>;
+  /** Set once the frame was sent on its way; `before` is the same-origin document it left. */
+  navigated?: { before: Document | null };
   poll?: ReturnType<typeof setInterval>;
 }
 
@@ -303,6 +305,7 @@ export class IframeWebViewController implements WebViewController {
     }
     const pending = this.pending;
     if (!pending) return;
+    pending.navigated = { before };
     pending.poll = setInterval(() => {
       const doc = this.sameOriginDocument();
       if (!doc || doc === before || doc.URL === 'about:blank') return;
@@ -320,6 +323,11 @@ export class IframeWebViewController implements WebViewController {
     // The iframe's initial empty document, before the first load was sent.
     if (doc?.URL === 'about:blank' && this.pending?.url !== 'about:blank' && this.history.current !== 'about:blank') return;
     const pending = this.pending;
+    if (pending && (!pending.navigated || (doc !== null && doc === pending.navigated.before))) {
+      // The end of a navigation that the pending load superseded.
+      if (doc) this.attachDocument(doc);
+      return;
+    }
     this.clearPending();
     this.currentFailed = false;
     if (doc) this.attachDocument(doc);
