@@ -87,7 +87,10 @@ export function AlwaysShownScrollbar({ controller, children }: AlwaysShownScroll
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        <div ref={contentRef}>{children}</div>
+        {/* At least as tall as the view, so content can share out the spare height. */}
+        <div ref={contentRef} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
       </Box>
       <Box
         ref={thumbRef}

@@ -50,7 +50,7 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
 
   return (
     // At least as tall as the view; the three flexible spaces share what is left 1 : 3 : 1.
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {gap(32)}
       <p style={{ ...textStyleToCss(textTheme.overline), margin: 0 }}>{versionLine(config.builderVersion, config.versionName)}</p>
       {gap(24)}
