@@ -21,7 +21,7 @@ import { PullToRefreshController } from '../../toolkit/webview/PullToRefreshCont
 import { WebView } from '../../toolkit/webview/WebView';
 import type { NavigationAction, NavigationActionPolicy } from '../../toolkit/webview/WebViewController';
 import { webViewOptions } from '../../toolkit/webview/WebViewOptions';
-import { decideUrlLoading, WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
+import { decideUrlLoading, linkText, WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
 import { WebViewActivityCubit, WebViewLoading, webViewMayLeave } from './WebViewActivityCubit';
 
 export const REFRESH_LABEL = 'Refresh';
@@ -106,7 +106,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       }),
     [zoom],
   );
-  const decide = (action: NavigationAction) => shouldOverrideUrlLoading(action.url, config, platform, navigator);
+  const decide = (action: NavigationAction) => shouldOverrideUrlLoading(linkText(action.url), config, platform, navigator);
   return (
     <WebView
       title={activity.title}

@@ -1,5 +1,5 @@
 import { createGeneratedConfig } from '../../config/generated/GeneratedConfig';
-import { archiveAssetPath, decideUrlLoading, parseDeepLink } from './linkRules';
+import { archiveAssetPath, decideUrlLoading, linkText, parseDeepLink } from './linkRules';
 
 const entries = createGeneratedConfig().activityEntries;
 const ALBUMS = 'htmlarchive_1690217861_3d42d8ba14';
@@ -44,6 +44,15 @@ describe('web view link rules', () => {
     ['http://127.0.0.1/downloaded_assets/x/song-2.html', 'allow'],
   ])('%s → %s', (link, expected) => {
     expect(describeDecision(link)).toBe(expected);
+  });
+
+  it.each([
+    ['quillonv3://About', 'quillonv3://about'],
+    [`quillonv3://${ALBUMS.toUpperCase()}/Album-1.html`, `quillonv3://${ALBUMS}/Album-1.html`],
+    ['MAILTO:Tavo@Example.com', 'MAILTO:Tavo@Example.com'],
+    ['', ''],
+  ])('writes %s as the link text %s', (url, text) => {
+    expect(linkText(url)).toBe(text);
   });
 
   it('cuts the body at the next "://"', () => {

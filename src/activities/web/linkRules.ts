@@ -11,6 +11,16 @@ const DEEP_LINK_PREFIXES = ['quillonV3://', 'quillonv3://'];
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const ARCHIVE_ROOT = 'downloaded_assets';
 
+/**
+ * A navigation's URL as link text: URI parsing lower-cases the scheme and the host. The browser
+ * lower-cases only the scheme of URLs in schemes it does not know.
+ */
+export function linkText(url: string): string {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/s.exec(url);
+  if (!match) return url;
+  return match[1].toLowerCase() + match[2].toLowerCase() + match[3];
+}
+
 export interface DeepLink {
   routePath: string;
   remainder: string;

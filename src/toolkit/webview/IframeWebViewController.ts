@@ -89,6 +89,8 @@ export class IframeWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly documentHooks = new Set<DocumentHook>();
+  /** What undoes each hook's work on the attached document. */
+  private readonly hookCleanups = new Map<DocumentHook, () => void>();
   private iframe: HTMLIFrameElement | null = null;
   private loadToken = 0;
   private pending: PendingLoad | null = null;
@@ -117,12 +119,17 @@ export class IframeWebViewController implements WebViewController {
   /** Runs `hook` on every same-origin document the view shows (the current one included). */
   onDocument(hook: DocumentHook): () => void {
     this.documentHooks.add(hook);
-    let cleanup = this.attachedDocument ? hook(this.attachedDocument) : undefined;
+    if (this.attachedDocument) this.runHook(hook, this.attachedDocument);
     return () => {
       this.documentHooks.delete(hook);
-      cleanup?.();
-      cleanup = undefined;
+      this.hookCleanups.get(hook)?.();
+      this.hookCleanups.delete(hook);
     };
+  }
+
+  private runHook(hook: DocumentHook, doc: Document): void {
+    const cleanup = hook(doc);
+    if (cleanup) this.hookCleanups.set(hook, cleanup);
   }
 
   /** Starts driving `iframe`; a view that already has a history (a remount) reloads its current entry. */
@@ -281,7 +288,11 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.events.onProgressChanged?.(30);
-    this.navigateFrame((win) => win.location.replace(url));
+    try {
+      this.navigateFrame((win) => win.location.replace(url));
+    } catch (error) {
+      this.fail(token, url, { code: WebViewErrorCode.unknown, message: String(error) });
+    }
   }
 
   private fail(token: number, url: string, failure: LoadFailure): void {
@@ -378,15 +389,14 @@ export class IframeWebViewController implements WebViewController {
       installJavaScriptBridge(win, (name, args) => this.callHandler(name, args)),
       applyDocumentSettings(doc, this.options),
     ];
-    for (const hook of this.documentHooks) {
-      const cleanup = hook(doc);
-      if (cleanup) cleanups.push(cleanup);
-    }
     this.detachDocument = () => cleanups.forEach((cleanup) => cleanup());
+    for (const hook of this.documentHooks) this.runHook(hook, doc);
   }
 
   private releaseDocument(): void {
     this.detachDocument?.();
+    this.hookCleanups.forEach((cleanup) => cleanup());
+    this.hookCleanups.clear();
     this.detachDocument = null;
     this.attachedDocument = null;
   }

@@ -14,9 +14,19 @@ function link(attributes: Record<string, string>, text = 'go'): HTMLAnchorElemen
   return anchor;
 }
 
-/** Clicks the link's inner span; answers whether the browser's default action would still run. */
+/**
+ * Clicks the link's inner span; answers whether the browser's default action would still run (the
+ * test then cancels it, as jsdom cannot navigate).
+ */
 function click(anchor: HTMLAnchorElement, init: MouseEventInit = {}): boolean {
-  return anchor.firstElementChild!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ...init }));
+  let wouldNavigate = false;
+  const settle = (event: Event) => {
+    wouldNavigate = !event.defaultPrevented;
+    event.preventDefault();
+  };
+  document.addEventListener('click', settle, { once: true });
+  anchor.firstElementChild!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ...init }));
+  return wouldNavigate;
 }
 
 afterEach(() => {

@@ -44,7 +44,7 @@ type WindowWithNavigation = Window & { navigation?: EventTarget };
 
 const SELF_TARGETS = new Set(['', '_self']);
 
-export function hasNavigationApi(win: Window): boolean {
+function hasNavigationApi(win: Window): boolean {
   return typeof (win as WindowWithNavigation).navigation?.addEventListener === 'function';
 }
 
@@ -128,7 +128,7 @@ function linkIn(path: EventTarget[]): HTMLAnchorElement | HTMLAreaElement | null
 }
 
 /** True when `to` differs from `from` only in a fragment that `to` carries. */
-export function isFragmentMove(from: string, to: string): boolean {
+function isFragmentMove(from: string, to: string): boolean {
   const hashAt = to.indexOf('#');
   if (hashAt < 0) return false;
   const fromHashAt = from.indexOf('#');

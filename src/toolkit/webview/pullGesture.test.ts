@@ -15,12 +15,12 @@ function pull(from: number, to: number) {
 
 describe('pull to refresh', () => {
   let refresh: PullToRefreshController;
-  let onRefresh: ReturnType<typeof vi.fn>;
+  let onRefresh: ReturnType<typeof vi.fn<() => void>>;
   let stop: () => void;
   const pulls: (number | null)[] = [];
 
   beforeEach(() => {
-    onRefresh = vi.fn();
+    onRefresh = vi.fn<() => void>();
     refresh = new PullToRefreshController({ onRefresh });
     pulls.length = 0;
     stop = trackPullGesture(document, refresh.settings.distanceToTriggerSync, {
