@@ -1,18 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { E2E_CRASH_PORT, E2E_OUT_DIR, E2E_PORT } from './scripts/e2e-env.mjs';
+import { ANDROID_PHONE } from './scripts/devices.mjs';
 
 const executablePath = findChromium();
 
-/** An Android phone of 412 x 915 CSS pixels. */
-const androidPhone = {
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8 Pro) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -28,7 +20,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'android', use: androidPhone, testIgnore: /\.ios\.spec\.ts$/ },
+    { name: 'android', use: ANDROID_PHONE, testIgnore: /\.ios\.spec\.ts$/ },
     { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium' }, testMatch: /\.ios\.spec\.ts$/ },
   ],
   webServer: [

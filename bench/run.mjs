@@ -2,6 +2,7 @@
 // floor pages, and prints a report with budget verdicts. A report, not a gate: it exits non-zero only
 // when the bench itself could not run.
 import { spawn } from 'node:child_process';
+import { ANDROID_PHONE } from '../scripts/devices.mjs';
 import { readFile, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -22,14 +23,7 @@ const TAP_WAIT_MS = 10_000;
 const CPU_SLOWDOWN = 4;
 const BUDGET = { paintRatio: 2, tapRatio: 3, jsKB: 170, performance: 95, accessibility: 95 };
 
-const PHONE = {
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8 Pro) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
+const PHONE = ANDROID_PHONE;
 
 const notes = new Set();
 
