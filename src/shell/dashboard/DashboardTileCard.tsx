@@ -9,6 +9,7 @@ import type { RoundedRectangleBorder } from '../../toolkit/theme/RoundedRectangl
 import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import { shapeToCss, textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { assetUrl } from '../assetUrl';
+import { startInkRipple } from '../../toolkit/inkRipple';
 
 /** The colour of every tile's card; a tile's own colour fills only its caption panel. */
 export const DASHBOARD_TILE_CARD_COLOR: Argb = 0xffb5daea;
@@ -136,7 +137,8 @@ export function DashboardTileCard({
         }}
       >
         {onTap ? (
-          <CardActionArea onClick={() => onTap()} sx={{ ...column, borderRadius: 0 }}>
+          // The ripple is the browser's own animation, so a press renders nothing and the tap is handled at once.
+          <CardActionArea disableRipple onPointerDown={startInkRipple} onClick={() => onTap()} sx={{ ...column, borderRadius: 0 }}>
             {content}
           </CardActionArea>
         ) : (

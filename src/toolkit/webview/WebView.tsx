@@ -55,25 +55,32 @@ export function WebView(props: WebViewProps) {
     );
   }, [controller, refresh]);
 
+  // The frame joins the view once the view's first frame is on screen: creating a browsing context
+  // is costly, and the page around the view shows sooner without waiting for it.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterFirstFrame(() => setFramed(true)), []);
+
   useEffect(() => {
     const iframe = iframeRef.current;
-    if (!iframe) return;
+    if (!framed || !iframe) return;
     controller.attach(iframe);
     controller.announceCreated();
     controller.loadInitial(initial);
     return () => controller.detach();
-  }, [controller, initial]);
+  }, [controller, initial, framed]);
 
   const frame = frameAttributes(controller.options);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={iframeRef}
-        title={title}
-        sandbox={frame.sandbox}
-        allow={frame.allow}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: frame.background, touchAction: frame.touchAction }}
-      />
+      {framed && (
+        <iframe
+          ref={iframeRef}
+          title={title}
+          sandbox={frame.sandbox}
+          allow={frame.allow}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: frame.background, touchAction: frame.touchAction }}
+        />
+      )}
       {refresh && (
         <RefreshIndicator
           pull={pull}
@@ -86,4 +93,18 @@ export function WebView(props: WebViewProps) {
       )}
     </Box>
   );
+}
+
+/** Runs `run` after the next two frames (the first one drawn with the view); returns the cancel. */
+function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
