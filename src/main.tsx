@@ -1,8 +1,9 @@
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
 import './shell/fonts';
 import { main } from './app/startup';
 import { choosePlatform } from './app/choosePlatform';
@@ -19,7 +20,17 @@ void main({
   platform,
   generated,
   attachRoot: (view) => {
-    if (takeOver) hydrateRoot(container, view);
-    else createRoot(container).render(view);
+    const root = <Attached>{view}</Attached>;
+    if (takeOver) hydrateRoot(container, root);
+    else createRoot(container).render(root);
   },
 });
+
+/** Marks the page as the app's own once the app has drawn (or taken over) its first frame. */
+function Attached({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    container?.removeAttribute('data-prerendered');
+    container?.setAttribute('data-app', 'running');
+  }, []);
+  return <>{children}</>;
+}

@@ -14,7 +14,8 @@ import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
 import { NavigationService } from '../shell/NavigationService';
 import { isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
-import { activitiesByPath, buildRouteTable } from './routes';
+import { activitiesByPath, buildRouteTable, preloadPages } from './routes';
+import { whenIdle } from '../toolkit/whenIdle';
 import { AppWrapper } from './AppWrapper';
 import { RootCubit } from './RootCubit';
 import { usePlatform } from '../platform/PlatformContext';
@@ -70,6 +71,10 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   }, [config.title, locale, rtl]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
+  useEffect(() => {
+    // A failed load is tried again when the page is opened.
+    void whenIdle().then(preloadPages).catch(() => undefined);
+  }, []);
 
   return (
     <ThemeProvider theme={theme}>

@@ -1,22 +1,30 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { Activity } from '../config/model/Activity';
 import type { ActivityEntry } from '../config/model/ActivityEntry';
 import { AppConfig } from '../config/model/AppConfig';
 import { useLookup } from '../toolkit/state/providers';
 import { DashboardActivity } from '../config/model/DashboardActivity';
 import { AboutActivity } from '../config/model/AboutActivity';
-import { AboutPage } from '../activities/about/AboutPage';
 import { WebViewActivity } from '../config/model/WebViewActivity';
-import { WebViewActivityPage } from '../activities/web/WebViewActivityPage';
 import { ScrollControllerHandle } from '../toolkit/ScrollControllerHandle';
 import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { pageChunk } from '../toolkit/pageChunk';
+
+// Pages that the first frame does not need load as their own chunks.
+const webViewPage = pageChunk(() => import('../activities/web/WebViewActivityPage').then((m) => m.WebViewActivityPage));
+const aboutPage = pageChunk(() => import('../activities/about/AboutPage').then((m) => m.AboutPage));
+
+/** Loads the pages of the other activities ahead of their first use. */
+export function preloadPages(): Promise<void> {
+  return Promise.all([webViewPage.preload(), aboutPage.preload()]).then(() => undefined);
+}
 
 /** The page of an activity. Kinds whose page is not built yet show their frame with an empty body. */
 function pageFor(activity: Activity): ReactNode {
   if (activity instanceof DashboardActivity) return <DashboardPage activity={activity} />;
-  if (activity instanceof WebViewActivity) return <WebViewActivityPage activity={activity} />;
-  if (activity instanceof AboutActivity) return <AboutPage activity={activity} scrollController={new ScrollControllerHandle()} />;
+  if (activity instanceof WebViewActivity) return <webViewPage.Component activity={activity} />;
+  if (activity instanceof AboutActivity) return <aboutPage.Component activity={activity} scrollController={new ScrollControllerHandle()} />;
   return <ActivityPageScaffold activity={activity} body={null} />;
 }
 
@@ -31,7 +39,7 @@ export function EntryPage({ entry }: { entry: ActivityEntry }) {
   if (!(activity instanceof entry.activityKind)) {
     throw new TypeError(`${found.activity.kindName} is not a subtype of ${entry.activityKind.kindName}`);
   }
-  return <>{pageFor(activity)}</>;
+  return <Suspense fallback={null}>{pageFor(activity)}</Suspense>;
 }
 
 /** Route path to page factory; a path that occurs twice keeps the later entry. */

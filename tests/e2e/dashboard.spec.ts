@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
 
 async function openDashboard(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await expect(dashboard(page).getByRole('listitem')).toHaveCount(5);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './app';
 import { E2E_CRASH_PORT } from '../../scripts/e2e-env.mjs';
 
 function collectConsoleErrors(page: import('@playwright/test').Page): string[] {
@@ -15,7 +16,7 @@ function collectConsoleErrors(page: import('@playwright/test').Page): string[] {
 
 test('starts at the dashboard with the app title and theme, without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page).toHaveTitle('Tavo Lyrics');
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
@@ -43,7 +44,7 @@ test('an error event carries the release name, the user and the scope extras', a
   await page.addInitScript(() => {
     Math.random = () => 0.01;
   });
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
 
 const SONGS = 'htmlarchive_1690208672_5c683bf46b';
 const ALBUMS = 'htmlarchive_1690217861_3d42d8ba14';
@@ -9,7 +10,7 @@ const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page
 const topWebPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])').getByRole('main', { name: 'Web view page' });
 
 async function openTile(page: Page, name: RegExp) {
-  await page.goto('/');
+  await openApp(page);
   await expect(dashboard(page).getByRole('listitem')).toHaveCount(5);
   await dashboard(page).getByRole('button', { name }).click();
 }

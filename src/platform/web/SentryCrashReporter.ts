@@ -1,5 +1,6 @@
 import type { CrashReporter, CrashReportEvent, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { NavigatorObserver, RouteLike } from '../../toolkit/navigator/types';
+import { whenIdle } from '../../toolkit/whenIdle';
 
 type Sentry = typeof import('./sentrySdk');
 type Pending = (sentry: Sentry) => void;
@@ -14,7 +15,7 @@ export class SentryCrashReporter implements CrashReporter {
   private sentry: Sentry | null = null;
   private pending: Pending[] = [];
 
-  constructor(private readonly load: () => Promise<Sentry> = () => afterFirstFrames().then(() => import('./sentrySdk'))) {}
+  constructor(private readonly load: () => Promise<Sentry> = () => whenIdle().then(() => import('./sentrySdk'))) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
@@ -91,11 +92,3 @@ export class SentryCrashReporter implements CrashReporter {
   }
 }
 
-/** Resolves when the browser is idle after the first frames (at most two seconds later). */
-function afterFirstFrames(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (window as Window & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-}
