@@ -157,6 +157,9 @@ async function dashboardRun(browser, url, state, collect) {
     const assets = await stopCollecting?.();
 
     let tap;
+    // A tap is measured on the running app: a page drawn at build time is taken over first.
+    await page.waitForSelector('#root:not([data-prerendered])', { state: 'attached', timeout: TAP_WAIT_MS }).catch(() => undefined);
+    await page.waitForLoadState('networkidle');
     const tile = await firstTile(page);
     if (!tile) notes.add('no tile to tap yet: tap to page not measured');
     else {

@@ -15,7 +15,6 @@ import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
 import { NavigationService } from '../shell/NavigationService';
 import { isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
 import { activitiesByPath, buildRouteTable, preloadPages } from './routes';
-import { whenIdle } from '../toolkit/whenIdle';
 import { AppWrapper } from './AppWrapper';
 import { RootCubit } from './RootCubit';
 import { usePlatform } from '../platform/PlatformContext';
@@ -72,8 +71,8 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   }, [config.title, locale, rtl]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
-    // A failed load is tried again when the page is opened.
-    void whenIdle().then(preloadPages).catch(() => undefined);
+    // Fetched once the first frame is up; a failed load is tried again when the page is opened.
+    preloadPages().catch(() => undefined);
   }, []);
 
   return (
