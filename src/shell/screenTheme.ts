@@ -1,9 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { toMuiTheme, type TextDirection } from '../toolkit/theme/muiTheme';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
+import { screenElement } from '../platform/web/screenElement';
 
-/** The element that is the app's screen: the phone-wide column that index.html lays out. */
-const screen = () => document.getElementById('root') ?? document.body;
 
 const themes = new WeakMap<ThemeData, Map<TextDirection, Theme>>();
 
@@ -18,9 +17,9 @@ export function screenTheme(data: ThemeData, direction: TextDirection = 'ltr'): 
   if (!theme) {
     theme = createTheme(toMuiTheme(data, direction), {
       components: {
-        MuiModal: { defaultProps: { container: screen } },
-        MuiPopover: { defaultProps: { container: screen } },
-        MuiPopper: { defaultProps: { container: screen } },
+        MuiModal: { defaultProps: { container: screenElement } },
+        MuiPopover: { defaultProps: { container: screenElement } },
+        MuiPopper: { defaultProps: { container: screenElement } },
       },
     });
     byDirection.set(direction, theme);

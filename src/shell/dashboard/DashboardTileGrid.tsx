@@ -5,6 +5,7 @@ import { NativeAdCard } from '../../config/model/NativeAdCard';
 import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
 import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
 import { NotificationListener } from '../../toolkit/notifications';
+import { markWhenPicturesPainted } from '../../toolkit/paintMark';
 import { DashboardTileView } from './DashboardTileView';
 import { TILE_PICTURE_TIMING } from './DashboardTileCard';
 
@@ -46,7 +47,7 @@ export function DashboardTileGrid({ items: given, columns }: { items: readonly D
     return true;
   };
 
-  useEffect(() => markWhenPicturesPainted(grid.current), []);
+  useEffect(() => markWhenPicturesPainted(grid.current, TILE_PICTURE_TIMING, TILES_PAINTED_MARK), []);
 
   return (
     <NotificationListener kind={RemoveDashboardItemNotification} onNotification={onRemove}>
@@ -75,38 +76,4 @@ function DashboardItemView({ item }: { item: DashboardItem }) {
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
   if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
   return null;
-}
-
-/**
- * Marks when every tile picture of the grid is on screen: at the paint time the browser reports for
- * the last of them (element timing), else once they are decoded and a frame has been drawn.
- */
-function markWhenPicturesPainted(grid: HTMLElement | null): void {
-  if (!grid || typeof performance.mark !== 'function') return;
-  const alreadyMarked = () => performance.getEntriesByName(TILES_PAINTED_MARK).length > 0;
-  const pictures = grid.querySelectorAll(`img[elementtiming="${TILE_PICTURE_TIMING}"]`).length;
-  if (alreadyMarked() || pictures === 0) return;
-  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
-    const painted: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number }>) {
-        if (entry.identifier === TILE_PICTURE_TIMING) painted.push(entry.renderTime || entry.loadTime || entry.startTime);
-      }
-      if (painted.length >= pictures) {
-        observer.disconnect();
-        if (!alreadyMarked()) performance.mark(TILES_PAINTED_MARK, { startTime: Math.max(...painted) });
-      }
-    });
-    observer.observe({ type: 'element', buffered: true });
-    return;
-  }
-  const images = [...grid.querySelectorAll('img')];
-  const decoded = (img: HTMLImageElement) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve());
-  void Promise.all(images.map(decoded)).then(() =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (!alreadyMarked()) performance.mark(TILES_PAINTED_MARK);
-      }),
-    ),
-  );
 }

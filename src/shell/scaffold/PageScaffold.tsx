@@ -3,10 +3,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppDrawer } from '../../config/model/AppDrawer';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { AppDrawerView } from '../drawer/AppDrawerView';
+import { usePlatform } from '../../platform/PlatformContext';
 import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 
-// iOS Safari opens its own history swipe from the edge; keep the drawer's swipe there too.
-const isIos = typeof navigator !== 'undefined' && /\b(iPhone|iPad|iPod)\b/.test(navigator.userAgent);
 
 /**
  * The page frame of the toolkit: the body over a bottom bar, and the drawer, which opens by the
@@ -15,6 +14,8 @@ const isIos = typeof navigator !== 'undefined' && /\b(iPhone|iPad|iPod)\b/.test(
  */
 export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDrawer; bottomBar: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // iOS opens its own history swipe from the edge; the drawer's swipe then shares it without discovery.
+  const isIos = usePlatform().os === 'ios';
   useLocalHistoryEntry(open, () => setOpen(false));
   const handle = useMemo<ScaffoldHandle>(() => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }), [drawer]);
 
