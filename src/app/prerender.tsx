@@ -27,7 +27,7 @@ const prerenderPlatform: PlatformServices = {
   backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
-  assetBundle: { loadString: unused, urlOf: (path) => path },
+  assetBundle: { loadString: unused },
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

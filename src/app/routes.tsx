@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import type { Activity } from '../config/model/Activity';
-import type { ActivityEntry } from '../config/model/ActivityEntry';
+import { matchesActivityPath, type ActivityEntry } from '../config/model/ActivityEntry';
 import { AppConfig } from '../config/model/AppConfig';
 import { useLookup } from '../toolkit/state/providers';
 import { DashboardActivity } from '../config/model/DashboardActivity';
@@ -34,7 +34,7 @@ function pageFor(activity: Activity): ReactNode {
  */
 export function EntryPage({ entry }: { entry: ActivityEntry }) {
   const config = useLookup(AppConfig);
-  const found = config.activityEntries.find((e) => e.activity.path === entry.activity.path) ?? entry;
+  const found = config.activityEntries.find((e) => matchesActivityPath(e, entry.activity.path)) ?? entry;
   const activity: Activity = found.activity;
   if (!(activity instanceof entry.activityKind)) {
     throw new TypeError(`${found.activity.kindName} is not a subtype of ${entry.activityKind.kindName}`);

@@ -2,8 +2,6 @@
 export interface AssetBundle {
   /** The asset's text; fails when there is no such asset. */
   loadString(path: string): Promise<string>;
-  /** The URL at which the app's own views load the asset. */
-  urlOf(path: string): string;
 }
 
 export class AssetNotFoundError extends Error {

@@ -1,5 +1,5 @@
 import type { Activity } from '../../config/model/Activity';
-import type { ActivityEntry } from '../../config/model/ActivityEntry';
+import { matchesActivityPath, type ActivityEntry } from '../../config/model/ActivityEntry';
 import { WebViewActivity } from '../../config/model/WebViewActivity';
 
 /** The page the web view shows for a load that failed or an archive page that does not exist. */
@@ -65,8 +65,9 @@ export type LinkDecision =
   | { policy: 'cancel'; then: 'navigate'; activity: Activity }
   | { policy: 'cancel'; then: 'openArchive'; activity: WebViewActivity; assetPath: string | undefined };
 
+/** Whether the entry's activity has the link's route path (exact text). */
 export function isEntryForLinkPath(entry: ActivityEntry, routePath: string): boolean {
-  return entry.activity.path === routePath;
+  return matchesActivityPath(entry, routePath);
 }
 
 /** What the web view does with a navigation to `link`: load it, or cancel it and do something else. */

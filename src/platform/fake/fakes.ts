@@ -130,8 +130,4 @@ export class MemoryAssetBundle implements AssetBundle {
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
   }
-
-  urlOf(path: string): string {
-    return `http://app.test/${path}`;
-  }
 }

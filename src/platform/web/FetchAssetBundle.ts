@@ -8,7 +8,7 @@ import { AssetNotFoundError, type AssetBundle } from '../AssetBundle';
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly base: string) {}
 
-  urlOf(path: string): string {
+  private urlOf(path: string): string {
     const encoded = path.split('/').map(encodeURIComponent).join('/');
     return new URL(encoded, new URL(this.base, window.location.href)).href;
   }

@@ -4,7 +4,7 @@ import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorState } from './NavigatorState';
-import { DialogRoute, LocalHistoryRoute, PopupRoute, type Route } from './Route';
+import { DialogRoute, LocalHistoryRoute, ModalRoute, type Route } from './Route';
 
 /** Duration of a pushed page's entry; the page below stays visible until it has entered. */
 const PAGE_ENTER_MS = 300;
@@ -122,7 +122,7 @@ function ViewRouteLayer({ route, navigator, animate, hidden, inert, onEntered }:
     </RouteContext.Provider>
   );
 
-  if (route instanceof DialogRoute || route instanceof PopupRoute) {
+  if (route instanceof ModalRoute) {
     const dismiss = () => {
       if (!route.barrierDismissible || !route.isCurrent) return;
       navigator.maybePop().catch((error: unknown) => debugPrint(`Dismissing a route failed: ${String(error)}`));

@@ -90,37 +90,37 @@ export class PageRoute<T = unknown> extends Route<T> {
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-/** A modal dialog over a dimmed barrier; the route below stays visible. */
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind = 'dialog' as const;
+/** A route over a barrier that blocks the routes below it, which stay visible. */
+export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
   readonly modal = true;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
 
-  constructor({ barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR, ...options }: ModalRouteOptions) {
+  protected constructor({ barrierDismissible = true, barrierColor, ...options }: ModalRouteOptions, defaultBarrierColor: string) {
     super(options);
     this.barrierDismissible = barrierDismissible;
-    this.barrierColor = barrierColor;
+    this.barrierColor = barrierColor ?? defaultBarrierColor;
+  }
+}
+
+/** A modal dialog over a dimmed barrier. */
+export class DialogRoute<T = unknown> extends ModalRoute<T> {
+  readonly kind = 'dialog' as const;
+
+  constructor(options: ModalRouteOptions) {
+    super(options, DEFAULT_BARRIER_COLOR);
   }
 }
 
 /** A popup such as a menu: a transparent barrier, content positioned by the builder. */
-export class PopupRoute<T = unknown> extends Route<T> {
+export class PopupRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'popup' as const;
-  readonly opaque = false;
-  readonly modal = true;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
 
-  constructor({ barrierDismissible = true, barrierColor = 'transparent', ...options }: ModalRouteOptions) {
-    super(options);
-    this.barrierDismissible = barrierDismissible;
-    this.barrierColor = barrierColor;
+  constructor(options: ModalRouteOptions) {
+    super(options, 'transparent');
   }
 }
-
-export type ModalRoute<T = unknown> = DialogRoute<T> | PopupRoute<T>;
 
 /**
  * A stack entry without a view of its own, for an overlay that its page draws (an open drawer or
