@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { deploymentFromEnv } from './scripts/deployment.mjs';
+import { eagerCompile } from './scripts/eagerCompile.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerCompile(import.meta.dirname)],
   define: {
     __DEPLOYMENT__: JSON.stringify(deploymentFromEnv()),
   },
@@ -14,7 +15,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

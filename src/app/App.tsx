@@ -8,7 +8,7 @@ import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorKey } from '../toolkit/navigator/NavigatorKey';
 import { NavigatorState } from '../toolkit/navigator/NavigatorState';
 import { connectBackAction } from '../toolkit/navigator/connectBackAction';
-import { screenTheme } from '../shell/screenTheme';
+import { prepareScreenThemes, screenTheme } from '../shell/screenTheme';
 import { AudioCubit } from '../shell/AudioCubit';
 import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
@@ -73,7 +73,8 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   useEffect(() => {
     // Fetched once the first frame is up; a failed load is tried again when the page is opened.
     preloadPages().catch(() => undefined);
-  }, []);
+    void prepareScreenThemes(config.activityEntries.map((entry) => entry.activity.theme ?? config.appTheme));
+  }, [config]);
 
   return (
     <ThemeProvider theme={theme}>

@@ -2,6 +2,7 @@ import type { Activity } from '../config/model/Activity';
 import { logAnalyticsEvent } from '../services/events/analytics';
 import { reportError } from '../services/events/crashReporting';
 import type { NavigationListener, NavigationListenerRegistry, NavigationStep } from '../services/navigation/NavigationListener';
+import { nextTask } from '../toolkit/nextTask';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
@@ -19,8 +20,6 @@ export class ConcurrentModificationError extends Error {
     this.name = 'ConcurrentModificationError';
   }
 }
-
-const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The one road every navigation takes: listeners may take a navigation over (an interstitial
@@ -84,7 +83,7 @@ export class NavigationService implements NavigationListenerRegistry {
   async runListeners(activity: Activity, rawStep: NavigationStep): Promise<void> {
     const step = this.reportAndRun(activity, rawStep);
     try {
-      await yieldToEventLoop();
+      await nextTask();
       let tookOver = false;
       const expected = this.modifications;
       for (let i = 0; i < this.listenerList.length; i++) {

@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { toMuiTheme, type TextDirection } from '../toolkit/theme/muiTheme';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import { screenElement } from '../platform/web/screenElement';
-
+import { whenIdle } from '../toolkit/whenIdle';
 
 const themes = new WeakMap<ThemeData, Map<TextDirection, Theme>>();
 
@@ -25,4 +25,12 @@ export function screenTheme(data: ThemeData, direction: TextDirection = 'ltr'): 
     byDirection.set(direction, theme);
   }
   return theme;
+}
+
+/** Makes the pages' themes while the app is idle, one per idle turn, so a page's first frame finds its theme made. */
+export async function prepareScreenThemes(themes: Iterable<ThemeData>, direction: TextDirection = 'ltr'): Promise<void> {
+  for (const data of new Set(themes)) {
+    await whenIdle();
+    screenTheme(data, direction);
+  }
 }

@@ -14,7 +14,8 @@ const SETTLE_MS = 300;
  */
 export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement): () => void {
   let startY = 0;
-  let startTop = 0;
+  // Read at the first move, not at touch start: a tap then forces no layout.
+  let startTop: number | undefined;
   let pulling = false;
   let offset = 0;
 
@@ -27,12 +28,13 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   const onStart = (event: TouchEvent) => {
     if (event.touches.length !== 1) return;
     startY = event.touches[0].clientY;
-    startTop = scroller.scrollTop;
+    startTop = undefined;
     pulling = false;
   };
 
   const onMove = (event: TouchEvent) => {
     if (event.touches.length !== 1) return;
+    startTop ??= scroller.scrollTop;
     const dy = event.touches[0].clientY - startY;
     const maxTop = scroller.scrollHeight - scroller.clientHeight;
     const atTop = scroller.scrollTop <= 0 && dy > 0;

@@ -138,7 +138,7 @@ export function DashboardTileCard({
       >
         {onTap ? (
           // The ripple is the browser's own animation, so a press renders nothing and the tap is handled at once.
-          <CardActionArea disableRipple onPointerDown={startInkRipple} onClick={() => onTap()} sx={{ ...column, borderRadius: 0 }}>
+          <CardActionArea disableRipple disableTouchRipple onPointerDown={startInkRipple} onClick={() => onTap()} sx={{ ...column, borderRadius: 0 }}>
             {content}
           </CardActionArea>
         ) : (
