@@ -18,6 +18,8 @@ const OUT_DIR = '.bench/dist';
 const FLOOR_DIR = '.bench/floor';
 const LH_JSON = '.bench/lh.json';
 const MARK = 'tavo:dashboard-tiles-painted';
+// What the dashboard needs is what the app loads until it runs; later requests are other pages and SDKs.
+const RUNNING_MARK = 'tavo:app-running';
 const MARK_WAIT_MS = 15_000;
 const TAP_WAIT_MS = 10_000;
 const CPU_SLOWDOWN = 4;
@@ -51,7 +53,10 @@ async function openPage(browser) {
   return { context, page };
 }
 
-/** Gzipped sizes of the scripts and stylesheets the page requests until the returned stop() (awaits their bodies). */
+/**
+ * Gzipped sizes of the scripts and stylesheets the page requests; stop(cutoff) keeps those requested
+ * by `cutoff` (epoch ms; all when absent) and awaits their bodies.
+ */
 function collectAssets(page) {
   const pending = [];
   const onRequest = (request) => {
@@ -62,16 +67,22 @@ function collectAssets(page) {
       request
         .response()
         .then((response) => response?.body())
-        .then((body) => body && { type, file, bytes: gzipSync(body, { level: 9 }).length })
+        .then((body) => body && { type, file, requested: request.timing().startTime, bytes: gzipSync(body, { level: 9 }).length })
         .catch(() => undefined),
     );
   };
   page.on('request', onRequest);
-  return async () => {
+  return async (cutoff) => {
     page.off('request', onRequest);
-    const byFile = new Map((await Promise.all(pending)).filter(Boolean).map((asset) => [asset.file, asset]));
-    return [...byFile.values()];
+    const assets = (await Promise.all(pending)).filter((asset) => asset && (cutoff === undefined || asset.requested <= cutoff));
+    return [...new Map(assets.map((asset) => [asset.file, asset])).values()];
   };
+}
+
+// In the page: when the app marked itself running (epoch ms), or undefined.
+function appRunningAt(name) {
+  const mark = performance.getEntriesByName(name)[0];
+  return mark && performance.timeOrigin + mark.startTime;
 }
 
 // In the page: the latest largest-contentful-paint candidate.
@@ -154,7 +165,15 @@ async function dashboardRun(browser, url, state, collect) {
       await page.waitForLoadState('networkidle');
       painted = await page.evaluate(largestContentfulPaint);
     }
-    const assets = await stopCollecting?.();
+    let assets;
+    if (stopCollecting) {
+      const running = await page
+        .waitForFunction(appRunningAt, RUNNING_MARK, { timeout: MARK_WAIT_MS, polling: 50 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => undefined);
+      if (running === undefined) notes.add(`no ${RUNNING_MARK} mark: the dashboard's assets are all those loaded until the tiles painted`);
+      assets = await stopCollecting(running);
+    }
 
     let tap;
     // A tap is measured on the running app: a page drawn at build time is taken over first.

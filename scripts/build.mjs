@@ -18,6 +18,11 @@ o.observe({type:'element',buffered:true});})();`.replace(/\n/g, '');
 // neither fetching nor running its scripts holds the first paint back.
 const startAfterPaint = (src) => `(function(){var s=0;function go(){if(s)return;s=1;var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(src)};document.head.appendChild(e);}
 var imgs=[].slice.call(document.querySelectorAll('#root img'));Promise.all(imgs.map(function(i){return i.decode?i.decode().catch(function(){}):null;})).then(function(){requestAnimationFrame(function(){setTimeout(go,0);});});setTimeout(go,1000);})();`.replace(/\n/g, '');
+// The drawn frame is painted once, whole: the browser renders nothing until the parser has passed
+// the marker after it, instead of painting the frame piece by piece as the markup streams in.
+const FRAME_END_ID = 'tavo-frame-end';
+const RENDER_AFTER_FRAME = `<link rel="expect" href="#${FRAME_END_ID}" blocking="render" />`;
+
 const outDir = resolve(process.env.TAVO_OUT_DIR ?? 'dist');
 const quiet = process.argv.includes('--quiet') ? ['--logLevel', 'warn'] : [];
 
@@ -42,10 +47,10 @@ try {
   if (!entry) throw new Error(`${indexPath} has no module entry script`);
   const withFrame = page
     .replace(entry[0], '')
-    .replace('</head>', `${styles}\n  </head>`)
+    .replace('</head>', `${RENDER_AFTER_FRAME}\n  ${styles}\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root" data-prerendered>${html}</div>\n    <script>${TILES_PAINTED_SCRIPT}</script>\n    <script>${startAfterPaint(entry[1])}</script>`,
+      `<div id="root" data-prerendered>${html}</div>\n    <div id="${FRAME_END_ID}" hidden></div>\n    <script>${TILES_PAINTED_SCRIPT}</script>\n    <script>${startAfterPaint(entry[1])}</script>`,
     );
   writeFileSync(indexPath, withFrame);
   console.log(`Prerendered the first frame into ${indexPath} (${(html.length / 1024).toFixed(1)} KB of markup)`);

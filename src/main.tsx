@@ -10,6 +10,9 @@ import { choosePlatform } from './app/choosePlatform';
 import { matchesPrerender } from './app/prerenderMatch';
 import { generated } from './config/generated/GeneratedConfig';
 
+/** Set when the app has drawn (or taken over) its first frame. */
+const APP_RUNNING_MARK = 'tavo:app-running';
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const platform = choosePlatform();
@@ -31,6 +34,7 @@ function Attached({ children }: { children: ReactNode }) {
   useEffect(() => {
     container?.removeAttribute('data-prerendered');
     container?.setAttribute('data-app', 'running');
+    performance.mark(APP_RUNNING_MARK);
   }, []);
   return <>{children}</>;
 }

@@ -71,9 +71,10 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   }, [config.title, locale, rtl]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
-    // Fetched once the first frame is up; a failed load is tried again when the page is opened.
-    preloadPages().catch(() => undefined);
+    // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
+    const timer = setTimeout(() => preloadPages().catch(() => undefined), 0);
     void prepareScreenThemes(config.activityEntries.map((entry) => entry.activity.theme ?? config.appTheme));
+    return () => clearTimeout(timer);
   }, [config]);
 
   return (
