@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './shell/fonts';
 import { main } from './app/startup';
-import { choosePlatform } from './app/choosePlatform';
+import { choosePlatform, runsNatively } from './platform/choosePlatform';
 import { matchesPrerender } from './app/prerenderMatch';
 import { generated } from './config/generated/GeneratedConfig';
 
@@ -17,7 +16,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const platform = choosePlatform();
 // The build draws the first frame into the page; a run that would draw the same frame takes it over.
-const takeOver = container.hasAttribute('data-prerendered') && matchesPrerender(platform, Capacitor.isNativePlatform());
+const takeOver = container.hasAttribute('data-prerendered') && matchesPrerender(platform, runsNatively());
 
 void main({
   platform,

@@ -20,6 +20,7 @@ import { RootCubit } from './RootCubit';
 import { usePlatform } from '../platform/PlatformContext';
 import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
+import { activityTheme } from '../shell/scaffold/ActivityFrame';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -73,7 +74,7 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
     const timer = setTimeout(() => preloadPages().catch(() => undefined), 0);
-    void prepareScreenThemes(config.activityEntries.map((entry) => entry.activity.theme ?? config.appTheme));
+    void prepareScreenThemes(config.activityEntries.map((entry) => activityTheme(entry.activity, config)));
     return () => clearTimeout(timer);
   }, [config]);
 

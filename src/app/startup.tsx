@@ -5,7 +5,7 @@ import { buildAppConfig } from '../config/generated/buildAppConfig';
 import type { GeneratedConfig } from '../config/generated/GeneratedConfig';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { setDebugPrint } from '../toolkit/log';
-import { ProviderScope, overrideWith, type ProviderOverride } from '../toolkit/state/ProviderScope';
+import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
 import { startAds } from '../services/ads/startAds';
 import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
@@ -76,23 +76,13 @@ export function launchApp(config: AppConfig, runtime: AppRuntime, env: StartupEn
     .startFirebaseCore()
     .then(() => registerFirebaseTracker(NavigationService.instance))
     .catch(onFirebaseInitFailed);
-  const overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))];
-  env.attachRoot(<AppRoot config={config} runtime={runtime} platform={env.platform} overrides={overrides} />);
+  env.attachRoot(<AppRoot config={config} runtime={runtime} platform={env.platform} />);
   setUpAnalyticsAtLaunch(config);
 }
 
 /** The root view: the provider scope with its overrides, the platform's ports, then `App`. */
-export function AppRoot({
-  config,
-  runtime,
-  platform,
-  overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))],
-}: {
-  config: AppConfig;
-  runtime: AppRuntime;
-  platform: PlatformServices;
-  overrides?: readonly ProviderOverride[];
-}) {
+export function AppRoot({ config, runtime, platform }: { config: AppConfig; runtime: AppRuntime; platform: PlatformServices }) {
+  const overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))];
   return (
     <ProviderScope overrides={overrides}>
       <PlatformContext.Provider value={platform}>

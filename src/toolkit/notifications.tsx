@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { useLatest } from './useLatest';
 
 type Dispatch = (notification: object) => void;
 
@@ -18,16 +19,13 @@ export function NotificationListener<T extends object>({
   children: ReactNode;
 }) {
   const parent = useContext(NotificationContext);
-  const handler = useRef(onNotification);
-  useLayoutEffect(() => {
-    handler.current = onNotification;
-  });
+  const handler = useLatest(onNotification);
   const dispatch = useCallback<Dispatch>(
     (notification) => {
       if (notification instanceof kind && handler.current(notification)) return;
       parent(notification);
     },
-    [kind, parent],
+    [kind, parent, handler],
   );
   return <NotificationContext.Provider value={dispatch}>{children}</NotificationContext.Provider>;
 }

@@ -1,5 +1,5 @@
 import type { Activity } from '../../config/model/Activity';
-import { matchesActivityPath, type ActivityEntry } from '../../config/model/ActivityEntry';
+import { findActivityByPath, type ActivityEntry } from '../../config/model/ActivityEntry';
 import { WebViewActivity } from '../../config/model/WebViewActivity';
 
 /** The page the web view shows for a load that failed or an archive page that does not exist. */
@@ -65,19 +65,13 @@ export type LinkDecision =
   | { policy: 'cancel'; then: 'navigate'; activity: Activity }
   | { policy: 'cancel'; then: 'openArchive'; activity: WebViewActivity; assetPath: string | undefined };
 
-/** Whether the entry's activity has the link's route path (exact text). */
-export function isEntryForLinkPath(entry: ActivityEntry, routePath: string): boolean {
-  return matchesActivityPath(entry, routePath);
-}
-
 /** What the web view does with a navigation to `link`: load it, or cancel it and do something else. */
 export function decideUrlLoading(link: string, entries: readonly ActivityEntry[]): LinkDecision {
   if (link === '') return { policy: 'allow' };
   const deepLink = parseDeepLink(link);
   if (deepLink) {
-    const entry = entries.find((e) => isEntryForLinkPath(e, deepLink.routePath));
-    if (!entry) return { policy: 'cancel', then: 'nothing' };
-    const activity = entry.activity;
+    const activity = findActivityByPath(entries, deepLink.routePath);
+    if (!activity) return { policy: 'cancel', then: 'nothing' };
     if (activity instanceof WebViewActivity && deepLink.remainder !== '') {
       return { policy: 'cancel', then: 'openArchive', activity, assetPath: archiveAssetPath(deepLink.routePath, deepLink.remainder) };
     }

@@ -7,7 +7,8 @@ import { buildActionWidgets } from '../header/actionWidgets';
 import { HeaderAppBar } from '../header/ActivityHeader';
 import { LeadingButton } from '../header/LeadingButton';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { CollapsingAppBarDelegate, TOOLBAR_HEIGHT } from './CollapsingAppBarDelegate';
+import { HEADER_HEIGHT, TOOLBAR_HEIGHT } from '../header/layout';
+import { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
 
 export interface CollapsingAppBarProps {
   floating: boolean;
@@ -96,7 +97,7 @@ const CollapsingHeader = memo(
 );
 
 function FlexibleBackground() {
-  return <div aria-hidden="true" style={{ width: '100%', height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))` }} />;
+  return <div aria-hidden="true" style={{ width: '100%', height: HEADER_HEIGHT }} />;
 }
 
 /** The app bar's flexible space: paints nothing visible. One element, so headers compare it by identity. */

@@ -1,8 +1,6 @@
 import { isValidElement } from 'react';
 import { valueEquals } from '../../toolkit/equality';
-
-export const TOOLBAR_HEIGHT = 56;
-const DEFAULT_SCROLLED_UNDER_ELEVATION = 4;
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../header/layout';
 
 export interface CollapsingAppBarDelegateFields {
   leadingShown: boolean;
@@ -50,7 +48,7 @@ export class CollapsingAppBarDelegate {
 
   elevationFor(overlapsContent: boolean): number {
     const scrolledUnder = this.fields.forceElevated || overlapsContent;
-    return scrolledUnder ? (this.fields.elevation ?? DEFAULT_SCROLLED_UNDER_ELEVATION) : 0;
+    return scrolledUnder ? (this.fields.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
   }
 
   /** Whether a header built from `old` must be built again; `onSearch` does not count. */

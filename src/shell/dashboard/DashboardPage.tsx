@@ -1,48 +1,33 @@
 import { useMemo, useRef, useState, useEffect } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { usePlatform } from '../../platform/PlatformContext';
-import { bannerAdSlotFor } from '../../services/ads/bannerAdSlotFor';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { MultiProvider, provide, useLookup } from '../../toolkit/state/providers';
-import { toCss } from '../../toolkit/theme/colors';
-import { screenTheme } from '../screenTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { ValueSource } from '../../toolkit/ValueSource';
 import { appBarElevation } from '../header/appBarElevation';
-import { PageScaffold } from '../scaffold/PageScaffold';
+import { ActivityFrame } from '../scaffold/ActivityFrame';
 import { useShellSlots } from '../scaffold/ShellSlots';
 import { createSearchCubit, SearchCubit, showsSearchResults } from '../search/SearchCubit';
 import { createSearchToggleController, SearchOpen, SearchToggleController } from '../search/SearchToggleController';
 import { createShareAppAction } from '../share/ShareAppAction';
 import { CollapsingAppBar, flexibleBackground } from './CollapsingAppBar';
-import { TOOLBAR_HEIGHT } from './CollapsingAppBarDelegate';
+import { TOOLBAR_HEIGHT } from '../header/layout';
 import { DashboardScrollView } from './DashboardScrollView';
 import { DashboardTileGrid } from './DashboardTileGrid';
 
-export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
-
 /** The start page: a collapsing header over the grid of dashboard items, with the drawer. */
 export function DashboardPage({ activity }: { activity: DashboardActivity }) {
-  const config = useLookup(AppConfig);
-  const theme = activity.theme ?? config.appTheme;
-  const drawer = activity.navigationMode === 'drawer' ? config.drawer : undefined;
   return (
-    <main aria-label={DASHBOARD_PAGE_LABEL} style={{ height: '100%' }}>
-      <ThemeProvider theme={screenTheme(theme)}>
-        <div style={{ height: '100%', background: toCss(theme.scaffoldBackgroundColor) }}>
-          <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
-            <MultiProvider
-              provisions={[provide(SearchToggleController, createSearchToggleController), provide(SearchCubit, createSearchCubit)]}
-            >
-              <DashboardBody activity={activity} theme={theme} />
-            </MultiProvider>
-          </PageScaffold>
-        </div>
-      </ThemeProvider>
-    </main>
+    <ActivityFrame activity={activity}>
+      {(theme) => (
+        <MultiProvider provisions={[provide(SearchToggleController, createSearchToggleController), provide(SearchCubit, createSearchCubit)]}>
+          <DashboardBody activity={activity} theme={theme} />
+        </MultiProvider>
+      )}
+    </ActivityFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { assetUrl } from '../assetUrl';
 import { DrawerEntryView } from './DrawerItemView';
 import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
 import { drawerTheme } from './drawerTheme';
+import { TOP_INSET } from '../header/layout';
 
 /** The material drawer's default width and elevation. */
 export const DRAWER_WIDTH = 304;
@@ -21,7 +22,6 @@ export const DRAWER_ELEVATION = 16;
  * top inset (status bar, notch) which is added to the top padding too, so the content keeps 160.
  */
 export const DRAWER_HEADER_HEIGHT = 161;
-const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 const DECORATION_TRANSITION = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 
 // The drawer is built on every opening; keep one drawer theme per drawer and page theme so its MUI theme is made once.

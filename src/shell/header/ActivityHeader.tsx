@@ -9,10 +9,7 @@ import { createSearchToggleController, SearchToggleController } from '../search/
 import { SearchOverlay } from '../search/SearchOverlay';
 import { buildActionWidgets2 } from './actionWidgets';
 import { LeadingButton } from './LeadingButton';
-import { HEADER_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './layout';
-
-/** The toolkit's default app bar elevation. */
-export const DEFAULT_APP_BAR_ELEVATION = 4;
+import { DEFAULT_APP_BAR_ELEVATION, HEADER_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './layout';
 
 export interface ActivityHeaderProps {
   leadingShown: boolean;

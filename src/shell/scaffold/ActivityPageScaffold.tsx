@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Activity } from '../../config/model/Activity';
-import { AppConfig } from '../../config/model/AppConfig';
-import { bannerAdSlotFor } from '../../services/ads/bannerAdSlotFor';
 import { MultiProvider, provide, useLookup } from '../../toolkit/state/providers';
 import { useCubitState } from '../../toolkit/state/bindings';
-import { toCss } from '../../toolkit/theme/colors';
-import { screenTheme } from '../screenTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { ActivityHeader } from '../header/ActivityHeader';
 import { appBarElevation } from '../header/appBarElevation';
 import { HEADER_HEIGHT } from '../header/layout';
 import { createSearchCubit, SearchCubit, showsSearchResults } from '../search/SearchCubit';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { PageScaffold } from './PageScaffold';
+import { ActivityFrame } from './ActivityFrame';
 import { useShellSlots } from './ShellSlots';
 
 const ignoreSearch = () => undefined;
@@ -23,25 +18,18 @@ const ignoreSearch = () => undefined;
  * the bottom banner slot and the page's content (or search results while a search shows them).
  */
 export function ActivityPageScaffold({ activity, body }: { activity: Activity; body: ReactNode }) {
-  const config = useLookup(AppConfig);
-  const theme = activity.theme ?? config.appTheme;
-  const drawer = activity.navigationMode === 'drawer' ? config.drawer : undefined;
   const { GamificationOverlay } = useShellSlots();
   return (
-    <main aria-label={activity.screenName} style={{ height: '100%' }}>
-      <ThemeProvider theme={screenTheme(theme)}>
-        <div style={{ height: '100%', background: toCss(theme.scaffoldBackgroundColor) }}>
-          <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
-            <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-              <MultiProvider provisions={[provide(SearchCubit, createSearchCubit)]}>
-                <ScaffoldBody activity={activity} theme={theme} body={body} />
-              </MultiProvider>
-              {GamificationOverlay && <GamificationOverlay path={activity.path} />}
-            </div>
-          </PageScaffold>
+    <ActivityFrame activity={activity}>
+      {(theme) => (
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <MultiProvider provisions={[provide(SearchCubit, createSearchCubit)]}>
+            <ScaffoldBody activity={activity} theme={theme} body={body} />
+          </MultiProvider>
+          {GamificationOverlay && <GamificationOverlay path={activity.path} />}
         </div>
-      </ThemeProvider>
-    </main>
+      )}
+    </ActivityFrame>
   );
 }
 

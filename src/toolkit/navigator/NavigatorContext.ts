@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '../useLatest';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 import type { BackHandler } from './types';
@@ -33,12 +34,9 @@ export function useIsCurrentRoute(): boolean {
  */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const route = useRoute();
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!enabled) return;
     return route.addBackHandler(() => latest.current());
-  }, [route, enabled]);
+  }, [route, enabled, latest]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../useLatest';
 import { useNavigator } from './NavigatorContext';
 import { LocalHistoryRoute } from './Route';
 
@@ -9,10 +10,7 @@ import { LocalHistoryRoute } from './Route';
  */
 export function useLocalHistoryEntry(open: boolean, onRemoved: () => void): void {
   const navigator = useNavigator();
-  const latest = useRef(onRemoved);
-  useLayoutEffect(() => {
-    latest.current = onRemoved;
-  });
+  const latest = useLatest(onRemoved);
   useEffect(() => {
     if (!open) return;
     const route = new LocalHistoryRoute();
@@ -24,5 +22,5 @@ export function useLocalHistoryEntry(open: boolean, onRemoved: () => void): void
       closedHere = true;
       if (route.isCurrent) navigator.pop();
     };
-  }, [open, navigator]);
+  }, [open, navigator, latest]);
 }

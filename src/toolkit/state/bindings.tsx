@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLatest } from '../useLatest';
 import type { Cubit } from './Cubit';
 import { valueEquals } from '../equality';
 
@@ -31,10 +32,7 @@ export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T)
 
 /** Runs `listener` on every emission after mounting (not for the state at mount). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void, when?: (previous: S, next: S) => boolean): void {
-  const latest = useRef({ listener, when });
-  useLayoutEffect(() => {
-    latest.current = { listener, when };
-  });
+  const latest = useLatest({ listener, when });
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((next) => {
@@ -42,7 +40,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
       if (!test || test(previous, next)) run(next);
       previous = next;
     });
-  }, [cubit]);
+  }, [cubit, latest]);
 }
 
 export function CubitBuilder<S>({ cubit, builder }: { cubit: Cubit<S>; builder: (state: S) => ReactNode }) {

@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import type { PlatformServices } from './PlatformServices';
+import { platformFromUserAgent } from './PlatformInfo';
+import { SentryCrashReporter } from './web/SentryCrashReporter';
+import { DeveloperLogAnalytics } from './emulated/DeveloperLogAnalytics';
+import { CapacitorFlurryAnalytics } from './native/CapacitorFlurryAnalytics';
+import { capacitorPlatformInfo } from './native/capacitorPlatformInfo';
+import { loadCapacitorPreferences } from './capacitor/capacitorPreferences';
+import { setCapacitorOrientations } from './capacitor/capacitorOrientation';
+import { browserLocales } from './web/browserLocales';
+import { startFirebaseCore } from './web/firebaseCore';
+import { BrowserBackAction } from './web/BrowserBackAction';
+import { CapacitorBackAction } from './native/CapacitorBackAction';
+import { CapacitorShareSheet } from './native/CapacitorShareSheet';
+import { WebShareSheet } from './web/WebShareSheet';
+import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
+import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
+import { FetchAssetBundle } from './web/FetchAssetBundle';
+
+/** Whether this run is the app inside a device's native shell (not a browser). */
+export function runsNatively(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The ports of this run: native plugins on a device, browser and emulated ones elsewhere. */
+export function choosePlatform(): PlatformServices {
+  const native = runsNatively();
+  const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  return {
+    os: native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os,
+    platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
+    loadPreferences: loadCapacitorPreferences,
+    crashReporter: new SentryCrashReporter(),
+    analytics: native ? new CapacitorFlurryAnalytics() : new DeveloperLogAnalytics(),
+    startFirebaseCore,
+    setPreferredOrientations: setCapacitorOrientations,
+    preferredLocales: browserLocales,
+    backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
+    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
+    assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
+  };
+}
