@@ -14,9 +14,8 @@ const SETTLE_MS = 300;
  */
 export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement): () => void {
   let startY = 0;
-  // Read at the first move, not at touch start: a tap then forces no layout.
-  let startTop: number | undefined;
-  let pulling = false;
+  // The edge the content is being pulled past, if any.
+  let edge: 'top' | 'bottom' | undefined;
   let offset = 0;
 
   const apply = (value: number, animate: boolean) => {
@@ -28,28 +27,24 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   const onStart = (event: TouchEvent) => {
     if (event.touches.length !== 1) return;
     startY = event.touches[0].clientY;
-    startTop = undefined;
-    pulling = false;
+    edge = undefined;
   };
 
   const onMove = (event: TouchEvent) => {
     if (event.touches.length !== 1) return;
-    startTop ??= scroller.scrollTop;
-    const dy = event.touches[0].clientY - startY;
-    const maxTop = scroller.scrollHeight - scroller.clientHeight;
-    const atTop = scroller.scrollTop <= 0 && dy > 0;
-    const atBottom = scroller.scrollTop >= maxTop - 1 && dy < 0;
-    if (!pulling && (atTop || atBottom)) {
-      pulling = true;
-      startY = event.touches[0].clientY;
-      startTop = scroller.scrollTop;
+    const y = event.touches[0].clientY;
+    if (!edge) {
+      const dy = y - startY;
+      const maxTop = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop <= 0 && dy > 0) edge = 'top';
+      else if (scroller.scrollTop >= maxTop - 1 && dy < 0) edge = 'bottom';
+      if (edge) startY = y;
       return;
     }
-    if (!pulling) return;
-    const past = event.touches[0].clientY - startY;
+    const past = y - startY;
     // Back inside the range: let the container scroll again.
-    if ((startTop <= 0 && past < 0) || (startTop > 0 && past > 0)) {
-      pulling = false;
+    if ((edge === 'top' && past < 0) || (edge === 'bottom' && past > 0)) {
+      edge = undefined;
       apply(0, false);
       return;
     }
@@ -58,8 +53,8 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   };
 
   const onEnd = () => {
-    if (pulling || offset !== 0) apply(0, true);
-    pulling = false;
+    if (edge || offset !== 0) apply(0, true);
+    edge = undefined;
   };
 
   scroller.addEventListener('touchstart', onStart, { passive: true });
