@@ -15,7 +15,8 @@ export function pageChunk<P extends object>(load: () => Promise<ComponentType<P>
     (pending ??= load()
       .then((component) => (loaded = component))
       .catch((error: unknown) => {
-        // A failed fetch is tried again by the next use.
+        // A failed fetch is tried again by the next preload or the page's first render. A render that
+        // met the failure keeps it (the error goes to the nearest boundary), so it cannot fetch in a loop.
         pending = null;
         throw error;
       }));

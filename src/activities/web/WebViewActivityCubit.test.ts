@@ -1,4 +1,4 @@
-import { WEBVIEW_ERROR_MARKER } from './linkRules';
+import { WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
 import { WebViewActivityCubit, WebViewLoaded, WebViewLoading, webViewMayLeave, type WebViewControls, type WebViewState } from './WebViewActivityCubit';
 
 function makeCubit() {
@@ -27,6 +27,18 @@ describe('WebViewActivityCubit', () => {
     cubit.webController = { reload } as unknown as WebViewControls;
     cubit.onPullToRefresh();
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another page', 'https://example.com/missing', [WEBVIEW_ERROR_PAGE]],
+    ['the error page itself', `http://127.0.0.1/${WEBVIEW_ERROR_PAGE}`, []],
+  ])('shows the error page when %s fails to load, and counts the load as ended', (_case, url, loaded) => {
+    const { cubit, emitted } = makeCubit();
+    const loadFile = vi.fn();
+    cubit.webController = { loadFile } as unknown as WebViewControls;
+    cubit.onLoadError(url);
+    expect(loadFile.mock.calls.map(([file]) => file)).toEqual(loaded);
+    expect(emitted()).toEqual([WebViewLoaded]);
   });
 });
 

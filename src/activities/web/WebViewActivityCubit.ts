@@ -1,5 +1,6 @@
 import { Equatable } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/state/Cubit';
+import { WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
 
 export abstract class WebViewState extends Equatable {
   protected get props(): readonly unknown[] {
@@ -48,6 +49,12 @@ export class WebViewActivityCubit extends Cubit<WebViewState> {
   onLoaded(): void {
     this.refreshController.endRefreshing();
     this.emit(new WebViewLoaded());
+  }
+
+  /** A failed load shows the packaged error page in the view; a failure of the error page itself ends there. */
+  onLoadError(url: string): void {
+    if (!url.includes(WEBVIEW_ERROR_MARKER)) void this.webController?.loadFile(WEBVIEW_ERROR_PAGE);
+    this.onLoaded();
   }
 
   reload(): void {

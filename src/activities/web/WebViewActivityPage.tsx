@@ -116,10 +116,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onProgressChanged={(progress) => cubit.onProgress(progress)}
       onLoadStop={() => cubit.onLoaded()}
-      onLoadError={() => {
-        void cubit.webController?.loadFile(WEBVIEW_ERROR_PAGE);
-        cubit.onLoaded();
-      }}
+      onLoadError={(url) => cubit.onLoadError(url)}
       shouldOverrideUrlLoading={decide}
     />
   );

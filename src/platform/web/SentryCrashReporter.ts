@@ -13,7 +13,8 @@ type Pending = (sentry: Sentry) => void;
  */
 export class SentryCrashReporter implements CrashReporter {
   private sentry: Sentry | null = null;
-  private pending: Pending[] = [];
+  // Calls made before the SDK has loaded; null once it failed to load, so later calls are dropped.
+  private pending: Pending[] | null = [];
 
   constructor(private readonly load: () => Promise<Sentry> = () => whenIdle().then(() => import('./sentrySdk'))) {}
 
@@ -32,11 +33,11 @@ export class SentryCrashReporter implements CrashReporter {
           beforeSend: (event) => options.beforeSend(event as unknown as CrashReportEvent) as unknown as typeof event | null,
         });
         this.sentry = sentry;
-        for (const run of this.pending.splice(0)) run(sentry);
+        for (const run of this.pending?.splice(0) ?? []) run(sentry);
       })
       .catch(() => {
         stopCatching();
-        this.pending = [];
+        this.pending = null;
       });
     appRunner();
   }
@@ -76,7 +77,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   private whenLoaded(run: Pending): void {
     if (this.sentry) run(this.sentry);
-    else this.pending.push(run);
+    else this.pending?.push(run);
   }
 
   /** Keeps uncaught errors and rejections that happen before the SDK has its own handlers. */
