@@ -46,8 +46,8 @@ describe('the back key on a web view page', () => {
   function history(urls: string[], index: number) {
     const moves: number[] = [];
     const controller: WebViewControls = {
-      reload: () => undefined,
-      loadFile: () => undefined,
+      reload: async () => undefined,
+      loadFile: async () => undefined,
       getUrl: async () => urls[index] ?? null,
       canGoBackOrForward: async (steps) => index + steps >= 0 && index + steps < urls.length,
       goBackOrForward: async (steps) => void moves.push(steps),

@@ -1,5 +1,6 @@
 import { Equatable } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/state/Cubit';
+import type { WebViewController } from '../../toolkit/webview/WebViewController';
 import { WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
 
 export abstract class WebViewState extends Equatable {
@@ -15,13 +16,7 @@ export class WebViewLoading extends WebViewState {}
 export class WebViewLoaded extends WebViewState {}
 
 /** What the page needs of its web view's controller. */
-export interface WebViewControls {
-  reload(): void | Promise<void>;
-  getUrl(): Promise<string | null | undefined>;
-  canGoBackOrForward(steps: number): Promise<boolean>;
-  goBackOrForward(steps: number): Promise<void>;
-  loadFile(assetPath: string): void | Promise<void>;
-}
+export type WebViewControls = Pick<WebViewController, 'reload' | 'getUrl' | 'canGoBackOrForward' | 'goBackOrForward' | 'loadFile'>;
 
 /** What the page needs of its pull-to-refresh indicator. */
 export interface RefreshIndicator {
