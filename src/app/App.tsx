@@ -74,8 +74,11 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
     const timer = setTimeout(() => preloadPages().catch(() => undefined), 0);
-    void prepareScreenThemes(config.activityEntries.map((entry) => activityTheme(entry.activity, config)));
-    return () => clearTimeout(timer);
+    const stopPreparing = prepareScreenThemes(config.activityEntries.map((entry) => activityTheme(entry.activity, config)));
+    return () => {
+      clearTimeout(timer);
+      stopPreparing();
+    };
   }, [config]);
 
   return (

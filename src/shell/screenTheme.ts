@@ -27,10 +27,20 @@ export function screenTheme(data: ThemeData, direction: TextDirection = 'ltr'): 
   return theme;
 }
 
-/** Makes the pages' themes while the app is idle, one per idle turn, so a page's first frame finds its theme made. */
-export async function prepareScreenThemes(themes: Iterable<ThemeData>, direction: TextDirection = 'ltr'): Promise<void> {
-  for (const data of new Set(themes)) {
-    await whenIdle();
-    screenTheme(data, direction);
-  }
+/**
+ * Makes the pages' themes while the app is idle, one per idle turn, so a page's first frame finds
+ * its theme made. Returns the function that stops it.
+ */
+export function prepareScreenThemes(themes: Iterable<ThemeData>, direction: TextDirection = 'ltr'): () => void {
+  let stopped = false;
+  void (async () => {
+    for (const data of new Set(themes)) {
+      await whenIdle();
+      if (stopped) return;
+      screenTheme(data, direction);
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
 }
