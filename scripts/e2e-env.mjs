@@ -1,7 +1,8 @@
 // The build that end-to-end tests run against: development settings, with crash reports sent to a
 // local endpoint that the tests start.
-export const E2E_PORT = 4173;
-export const E2E_CRASH_PORT = 4319;
+// E2E_PORT and E2E_CRASH_PORT let several checkouts run their end-to-end tests side by side.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
+export const E2E_CRASH_PORT = Number(process.env.E2E_CRASH_PORT ?? 4319);
 export const E2E_CRASH_KEY = '0123456789abcdef0123456789abcdef';
 export const E2E_OUT_DIR = 'dist-e2e';
 
