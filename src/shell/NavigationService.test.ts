@@ -30,6 +30,12 @@ function setUp() {
   const crash = new FakeCrashReporter();
   bindEventPorts({ analytics, crashReporter: crash, platformInfo: async () => ({ os: 'android', androidSdkLevel: 34 }), loadPreferences: async () => { throw new Error('unused'); } });
   const log: string[] = [];
+  // The SDK's calls join the log, so their place among the listeners and the push shows.
+  const logEvent = analytics.logEvent.bind(analytics);
+  analytics.logEvent = (name, parameters) => {
+    log.push(`sdk ${name}`);
+    return logEvent(name, parameters);
+  };
   const navigator: NavigatorHandle & { pushed: string[] } = {
     pushed: [],
     pushNamed(name: string) {
@@ -63,7 +69,7 @@ describe('NavigationService.runListeners', () => {
     const { service, navigator, log, navigationEvents } = setUp();
     for (const name of ['a', 'b', 'c']) service.addListener(new Listener(log, name));
     await service.runListeners(songs, service.pushRoute(songs, navigator));
-    expect(log).toEqual(['ask a', 'ask b', 'ask c', 'told a', 'told b', 'told c', 'push /songs']);
+    expect(log).toEqual(['ask a', 'ask b', 'ask c', 'sdk v3-navigation', 'told a', 'told b', 'told c', 'push /songs']);
     expect(navigationEvents()).toHaveLength(1);
   });
 
@@ -84,7 +90,7 @@ describe('NavigationService.runListeners', () => {
       expect(log).toEqual(['ask a', 'ask b', 'ask c']);
       expect(navigationEvents()).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(5000);
-      expect(log).toEqual(['ask a', 'ask b', 'ask c', 'told a', 'told b', 'told c', 'push /songs']);
+      expect(log).toEqual(['ask a', 'ask b', 'ask c', 'sdk v3-navigation', 'told a', 'told b', 'told c', 'push /songs']);
       expect(navigationEvents()).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -115,7 +121,7 @@ describe('NavigationService.runListeners', () => {
     service.addListener(new Listener(log, 'c'));
     const gallery = makeGalleryActivity({ path: '/gallery' });
     await service.runListeners(gallery, service.pushRoute(gallery, navigator));
-    expect(log).toEqual(['ask a', 'ask b', 'told a', 'told b', 'told c', 'push /gallery']);
+    expect(log).toEqual(['ask a', 'ask b', 'sdk v3-navigation', 'told a', 'told b', 'told c', 'push /gallery']);
     expect(crash.reports).toEqual([{ error: failure, hint: { exception: NAVIGATION_ERROR_PREFIX + 'gallery_activity' }, stackTrace: failure.stack }]);
   });
 
@@ -155,6 +161,6 @@ describe('NavigationService.runListeners', () => {
     service.addListener(new Listener(log, 'a'));
     await service.navigateFromDrawer(undefined, songs, navigator);
     await settle();
-    expect(log).toEqual(['pop', 'ask a', 'told a', 'push /songs']);
+    expect(log).toEqual(['pop', 'ask a', 'sdk v3-navigation', 'told a', 'push /songs']);
   });
 });

@@ -3,7 +3,7 @@ import { createGeneratedConfig } from '../../config/generated/GeneratedConfig';
 import { FakeAnalytics, FakeCrashReporter, MemoryPreferences } from '../../platform/fake/fakes';
 import type { OperatingSystem } from '../../platform/PlatformInfo';
 import { logSinks } from '../../toolkit/log';
-import { setUpAnalyticsAtLaunch } from './analytics';
+import { logAnalyticsEvent, setUpAnalyticsAtLaunch } from './analytics';
 import { bindEventPorts } from './eventPorts';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsTracker, onFirebaseInitFailed } from './FirebaseAnalyticsTracker';
 
@@ -41,6 +41,22 @@ describe('setUpAnalyticsAtLaunch', () => {
     expect(analytics.events).toEqual([
       { name: 'v3-app-launch', parameters: { builderVersion: '2.64.3', packageName: config.packageId, projectId: config.projectNumber } },
     ]);
+  });
+});
+
+describe('logAnalyticsEvent', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['records it', () => Promise.resolve()],
+    ['rejects it', () => Promise.reject(new Error('limit exceeded'))],
+    ['throws', () => {
+      throw new Error('not built');
+    }],
+  ])('hands the event to the SDK before it returns, and settles quietly when the SDK %s', async (_case, outcome) => {
+    const analytics = bind();
+    analytics.logEvent = vi.fn(outcome);
+    const sent = logAnalyticsEvent('v3-navigation', { to: 'GalleryActivity' });
+    expect(analytics.logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'GalleryActivity' });
+    await expect(sent).resolves.toBeUndefined();
   });
 });
 

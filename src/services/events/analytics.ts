@@ -3,11 +3,16 @@ import { eventPorts } from './eventPorts';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
 
-/** Sends one analytics event; callers never wait, and the SDK's outcome is not read. */
+/**
+ * Sends one analytics event: it reaches the SDK before this returns, so events keep the order of
+ * the calls around them. Callers never wait, and the SDK's outcome is not read.
+ */
 export function logAnalyticsEvent(name: string, parameters: Record<string, string>): Promise<void> {
-  return Promise.resolve()
-    .then(() => eventPorts().analytics.logEvent(name, parameters))
-    .catch(() => undefined);
+  try {
+    return Promise.resolve(eventPorts().analytics.logEvent(name, parameters)).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
 }
 
 /**
