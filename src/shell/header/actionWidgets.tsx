@@ -1,12 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { toCss } from '../../toolkit/theme/colors';
-import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
+import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import { PopupRoute } from '../../toolkit/navigator/Route';
 
 /** Where the overflow menu opens, below the top edge of its button. */
 const MENU_OFFSET_Y = 50;
@@ -31,32 +32,56 @@ function BarWidget({ action }: { action: ActivityAction }) {
   return <>{action.barWidget()}</>;
 }
 
+/**
+ * The overflow menu button. The menu is a popup route of its own over the page, drawn in the page's
+ * theme; choosing an entry closes it, then runs the entry's callback with the header's context.
+ */
 function OverflowMenu({ context, actions }: { context: ActionContext; actions: readonly ActivityAction[] }) {
   const button = useRef<HTMLButtonElement>(null);
-  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  const navigator = useNavigator();
   const theme = useTheme();
-  const close = () => setPosition(null);
-  useLocalHistoryEntry(position !== null, close);
 
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
-    if (rect) setPosition({ top: rect.top + MENU_OFFSET_Y, left: rect.right });
-  };
-  const choose = (action: ActivityAction) => {
-    close();
-    action.menuItem.value(context);
+    if (!rect) return;
+    const position = { top: rect.top + MENU_OFFSET_Y, left: rect.right };
+    const route: PopupRoute = new PopupRoute({
+      builder: () => <PopupMenu route={route} theme={theme} position={position} context={context} actions={actions} />,
+    });
+    void navigator.push(route);
   };
 
   return (
-    <>
-      <IconButton ref={button} color="inherit" aria-label="More options" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
-        <MoreVert />
-      </IconButton>
+    <IconButton ref={button} color="inherit" aria-label="More options" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
+      <MoreVert />
+    </IconButton>
+  );
+}
+
+interface PopupMenuProps {
+  route: PopupRoute;
+  /** The theme of the page that opened the menu; the route itself is built outside the page. */
+  theme: Theme;
+  position: { top: number; left: number };
+  context: ActionContext;
+  actions: readonly ActivityAction[];
+}
+
+function PopupMenu({ route, theme, position, context, actions }: PopupMenuProps) {
+  const navigator = useNavigator();
+  // The menu's own dismissals (Escape, a tap outside) and a choice pop its route, once.
+  const close = () => route.isCurrent && navigator.pop();
+  const choose = (action: ActivityAction) => {
+    if (close()) action.menuItem.value(context);
+  };
+
+  return (
+    <ThemeProvider theme={theme}>
       <Menu
-        open={position !== null}
+        open
         onClose={close}
         anchorReference="anchorPosition"
-        anchorPosition={position ?? undefined}
+        anchorPosition={position}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{ paper: { sx: { backgroundColor: toCss(theme.app.themeData.colorScheme.background) } } }}
       >
@@ -71,6 +96,6 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
           </MenuItem>
         ))}
       </Menu>
-    </>
+    </ThemeProvider>
   );
 }

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLookup } from '../../toolkit/state/providers';
 import { useCubitState } from '../../toolkit/state/bindings';
 import { useBackHandler } from '../../toolkit/navigator/NavigatorContext';
+import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { toCss } from '../../toolkit/theme/colors';
 import { RevealBox } from './RevealBox';
 import { CloseSearch, SearchClosed, SearchOpen, SearchToggleController } from './SearchToggleController';
@@ -17,7 +18,8 @@ export interface SearchOverlayProps {
 
 /**
  * The header's search bar: hidden while the toggle is closed, revealed from the right edge while
- * it is open. The back key first closes an open search, then lets the page be left.
+ * it is open. An open search is a local history entry of the page, so the back key (or a route
+ * pushed over the page) first closes it; with the search closed, the back key lets the page be left.
  */
 export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const controller = useLookup(SearchToggleController);
@@ -25,6 +27,7 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const theme = useTheme();
   const open = !(state instanceof SearchClosed);
 
+  useLocalHistoryEntry(open, () => void controller.add(new CloseSearch()));
   useBackHandler(() => {
     void controller.add(new CloseSearch());
     return state instanceof SearchOpen;

@@ -4,7 +4,7 @@ import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorState } from './NavigatorState';
-import { DialogRoute, LocalHistoryRoute, ModalRoute, type Route } from './Route';
+import { DialogRoute, ModalRoute, type Route } from './Route';
 
 /** Duration of a pushed page's entry; the page below stays visible until it has entered. */
 const PAGE_ENTER_MS = 300;
@@ -94,12 +94,7 @@ interface RouteLayerProps {
   onEntered: (id: number) => void;
 }
 
-function RouteLayer(props: RouteLayerProps) {
-  // The overlay of a local history entry is drawn by its page.
-  return props.route instanceof LocalHistoryRoute ? null : <ViewRouteLayer {...props} />;
-}
-
-function ViewRouteLayer({ route, navigator, animate, hidden, inert, onEntered }: RouteLayerProps) {
+function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: RouteLayerProps) {
   const theme = useTheme();
   const [slides] = useState(() => animate && route.opaque && !prefersReducedMotion());
 

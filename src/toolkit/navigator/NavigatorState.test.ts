@@ -205,6 +205,45 @@ describe('NavigatorState', () => {
     });
   });
 
+  describe('local history entries', () => {
+    function withOverlays(...names: string[]) {
+      const { navigator, calls } = makeNavigator();
+      navigator.attach();
+      const removed: string[] = [];
+      for (const name of names) navigator.top.addLocalHistoryEntry({ onRemove: () => removed.push(name) });
+      calls.length = 0;
+      return { navigator, calls, removed };
+    }
+
+    it.each([
+      ['a pop', (navigator: NavigatorState) => navigator.pop()],
+      ['the back action', (navigator: NavigatorState) => navigator.maybePop()],
+    ])('%s closes the newest overlay of the root, unheard, before the route is asked', async (_name, back) => {
+      const { navigator, calls, removed } = withOverlays('drawer', 'search');
+      const handler = vi.fn(() => false);
+      navigator.top.addBackHandler(handler);
+      expect(navigator.canPop()).toBe(true);
+
+      expect(await back(navigator)).toBe(true);
+      expect(removed).toEqual(['search']);
+      expect(await back(navigator)).toBe(true);
+      expect(removed).toEqual(['search', 'drawer']);
+      expect(handler).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
+      expect(navigator.canPop()).toBe(false);
+      expect(await navigator.maybePop()).toBe(false);
+    });
+
+    it('closes the overlays below a pushed route, so going back from it leaves none open', () => {
+      const { navigator, calls, removed } = withOverlays('drawer', 'search');
+      void navigator.pushNamed('/gallery');
+      expect(removed).toEqual(['search', 'drawer']);
+      navigator.pop();
+      expect(calls).toEqual(['push /gallery over /home', 'pop /gallery back to /home']);
+      expect(navigator.canPop()).toBe(false);
+    });
+  });
+
   it('notifies subscribers with a new stack snapshot on each change', () => {
     const { navigator } = makeNavigator();
     const snapshots: unknown[] = [];

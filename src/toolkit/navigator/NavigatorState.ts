@@ -21,6 +21,7 @@ export class UnknownRouteError extends Error {
  * A stack of routes. Observers hear of every push and pop; the initial route is reported as a push
  * once, when the navigator is attached (its view first mounted, or the first change of the stack,
  * whichever comes first), so observers always see it before anything pushed on top of it.
+ * A pop while the top route has an open local history entry removes that entry instead, unheard.
  */
 export class NavigatorState {
   readonly observers: readonly NavigatorObserver[];
@@ -69,11 +70,15 @@ export class NavigatorState {
     return this.push(this.namedRoute<T>(name, args));
   }
 
-  /** Pushes `route`; the promise settles with the result the route is popped with. */
+  /**
+   * Pushes `route`; the promise settles with the result the route is popped with. Overlays open on
+   * the route below close first, so none is left open under the new route.
+   */
   push<T>(route: Route<T>): Promise<T | undefined> {
     this.attach();
     route.install(this);
     const previous = this.top;
+    previous.clearLocalHistory();
     this.routeStack = [...this.routeStack, route];
     this.afterChange(() => {
       for (const observer of this.observers) observer.didPush?.(route, previous);
@@ -81,12 +86,17 @@ export class NavigatorState {
     return route.popped;
   }
 
+  /** Whether a pop would do something: close the top route's overlay, or remove the route. */
   canPop(): boolean {
-    return this.routeStack.length > 1;
+    return this.routeStack.length > 1 || this.top.willHandlePopInternally;
   }
 
-  /** Pops the top route with `result`; refuses (false) when it is the only one. */
+  /**
+   * Pops the top route with `result`, or closes its newest overlay when one is open; refuses (false)
+   * when it is the only route and nothing is open on it.
+   */
   pop(result?: unknown): boolean {
+    if (this.top.popLocalHistoryEntry()) return true;
     if (!this.canPop()) return false;
     this.attach();
     const route = this.top;
@@ -100,12 +110,14 @@ export class NavigatorState {
   }
 
   /**
-   * The back action: the top route's back handlers are asked in registration order and the first
-   * that answers true keeps the route; otherwise the route is popped if it can be. Answers whether
-   * the action was taken (handled or popped); false at the root when no handler took it.
+   * The back action: an overlay open on the top route is closed first. Otherwise the route's back
+   * handlers are asked in registration order and the first that answers true keeps the route; else
+   * the route is popped if it can be. Answers whether the action was taken (closed, handled or
+   * popped); false at the root when nothing took it.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
+    if (route.popLocalHistoryEntry()) return true;
     for (const handler of route.backHandlers) {
       if (await handler()) return true;
     }

@@ -15,6 +15,15 @@ export interface ModalRouteOptions extends RouteOptions {
 
 let nextRouteId = 1;
 
+/**
+ * An overlay that a route draws over its own view (an open drawer, an open search). It takes the back
+ * action, and a pop, before its route does; observers never hear of it.
+ */
+export interface LocalHistoryEntry {
+  /** Runs once, when the entry leaves its route's local history. */
+  readonly onRemove?: () => void;
+}
+
 /** One entry of a navigator's stack. `popped` settles with the pop result once the route leaves the stack. */
 export abstract class Route<T = unknown> implements RouteLike {
   abstract readonly kind: RouteKind;
@@ -33,6 +42,7 @@ export abstract class Route<T = unknown> implements RouteLike {
   private settle!: (result: unknown) => void;
   private owner: NavigatorState | null = null;
   private readonly handlers: Array<{ handler: BackHandler }> = [];
+  private readonly localHistory: LocalHistoryEntry[] = [];
 
   constructor({ builder, settings = {} }: RouteOptions) {
     this.builder = builder;
@@ -67,6 +77,38 @@ export abstract class Route<T = unknown> implements RouteLike {
       const index = this.handlers.indexOf(entry);
       if (index >= 0) this.handlers.splice(index, 1);
     };
+  }
+
+  /** True while a local history entry is open: a pop then removes that entry instead of the route. */
+  get willHandlePopInternally(): boolean {
+    return this.localHistory.length > 0;
+  }
+
+  /** Opens `entry` above the route's other entries. */
+  addLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    if (this.localHistory.includes(entry)) return;
+    this.localHistory.push(entry);
+  }
+
+  /** Removes `entry`, if it is open, and tells it. */
+  removeLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    const index = this.localHistory.indexOf(entry);
+    if (index < 0) return;
+    this.localHistory.splice(index, 1);
+    entry.onRemove?.();
+  }
+
+  /** Removes the newest entry; false when none is open. */
+  popLocalHistoryEntry(): boolean {
+    const entry = this.localHistory.at(-1);
+    if (entry === undefined) return false;
+    this.removeLocalHistoryEntry(entry);
+    return true;
+  }
+
+  /** Removes every open entry, newest first. */
+  clearLocalHistory(): void {
+    while (this.popLocalHistoryEntry());
   }
 
   /** Called by the navigator when the route is put on its stack. A route is pushed once in its life. */
@@ -119,19 +161,5 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
 
   constructor(options: ModalRouteOptions) {
     super(options, 'transparent');
-  }
-}
-
-/**
- * A stack entry without a view of its own, for an overlay that its page draws (an open drawer or
- * menu): the back action, or a pop, closes the overlay by removing this entry.
- */
-export class LocalHistoryRoute<T = unknown> extends Route<T> {
-  readonly kind = 'popup' as const;
-  readonly opaque = false;
-  readonly modal = false;
-
-  constructor(settings: RouteSettings = {}) {
-    super({ builder: () => null, settings });
   }
 }

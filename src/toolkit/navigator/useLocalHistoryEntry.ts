@@ -1,26 +1,28 @@
 import { useEffect } from 'react';
 import { useLatest } from '../useLatest';
-import { useNavigator } from './NavigatorContext';
-import { LocalHistoryRoute } from './Route';
+import { useRoute } from './NavigatorContext';
+import type { LocalHistoryEntry } from './Route';
 
 /**
- * Keeps a local history entry on the navigator while `open` holds, so that the back action (or a
- * pop) closes the overlay: `onRemoved` runs when the navigator removed the entry. Closing the
- * overlay otherwise removes the entry.
+ * Keeps a local history entry open on the enclosing route while `open` holds, so that the back
+ * action, a pop, or a route pushed over it closes the overlay: `onRemoved` runs when the entry was
+ * removed that way. Closing the overlay otherwise removes the entry without calling `onRemoved`.
  */
 export function useLocalHistoryEntry(open: boolean, onRemoved: () => void): void {
-  const navigator = useNavigator();
+  const route = useRoute();
   const latest = useLatest(onRemoved);
   useEffect(() => {
     if (!open) return;
-    const route = new LocalHistoryRoute();
     let closedHere = false;
-    void navigator.push(route).then(() => {
-      if (!closedHere) latest.current();
-    });
+    const entry: LocalHistoryEntry = {
+      onRemove: () => {
+        if (!closedHere) latest.current();
+      },
+    };
+    route.addLocalHistoryEntry(entry);
     return () => {
       closedHere = true;
-      if (route.isCurrent) navigator.pop();
+      route.removeLocalHistoryEntry(entry);
     };
-  }, [open, navigator, latest]);
+  }, [open, route, latest]);
 }
