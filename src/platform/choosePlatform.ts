@@ -30,8 +30,9 @@ export function runsNatively(): boolean {
 export function choosePlatform(): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
-    os: native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os,
+    os,
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
@@ -44,6 +45,6 @@ export function choosePlatform(): PlatformServices {
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
-    appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+    appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
   };
 }
