@@ -28,6 +28,8 @@ const prerenderPlatform: PlatformServices = {
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
   assetBundle: { loadString: unused },
+  createHttpClient: unused,
+  appLifecycle: { observe: () => () => undefined },
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

@@ -10,6 +10,8 @@ import type { OperatingSystem } from './PlatformInfo';
 import type { ShareSheet } from './ShareSheet';
 import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
+import type { AppLifecyclePort } from './AppLifecycle';
+import type { HttpClientFactory } from './HttpClient';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -26,4 +28,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   assetBundle: AssetBundle;
+  /** Makes HTTP clients: the native client on a device, fetch in a browser. */
+  createHttpClient: HttpClientFactory;
+  appLifecycle: AppLifecyclePort;
 }

@@ -16,6 +16,10 @@ import { WebShareSheet } from './web/WebShareSheet';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
+import { FetchHttpClient } from './web/FetchHttpClient';
+import { CapacitorHttpClient } from './native/CapacitorHttpClient';
+import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
+import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -26,8 +30,9 @@ export function runsNatively(): boolean {
 export function choosePlatform(): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
-    os: native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os,
+    os,
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
@@ -39,5 +44,7 @@ export function choosePlatform(): PlatformServices {
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
+    createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
+    appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
   };
 }
