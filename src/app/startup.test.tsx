@@ -63,16 +63,17 @@ describe('start-up', () => {
     async function startWithFirebase(startFirebaseCore: FirebaseCoreStart) {
       const adsListener: NavigationListener = { onNavigate: async () => false, didNavigate: () => undefined };
       vi.mocked(startAds).mockImplementationOnce(async () => NavigationService.instance.addListener(adsListener));
+      const before = NavigationService.instance.listeners.length;
       const started = await start({ startFirebaseCore });
-      return { ...started, adsListener };
+      return { ...started, adsListener, added: () => NavigationService.instance.listeners.slice(before) };
     }
 
     it.each<[string, FirebaseCoreStart]>([
       ['the web app options', webFirebaseCore(WEB_OPTIONS)],
       ['the native default app', nativeApp(async () => ({ name: '[DEFAULT]' }))],
     ])('with %s, appends the tracker behind the ads listener', async (_, startFirebaseCore) => {
-      const { adsListener, developer } = await startWithFirebase(startFirebaseCore);
-      await vi.waitFor(() => expect(NavigationService.instance.listeners.slice(-2)).toEqual([adsListener, FirebaseAnalyticsTracker.instance]));
+      const { adsListener, developer, added } = await startWithFirebase(startFirebaseCore);
+      await vi.waitFor(() => expect(added()).toEqual([adsListener, FirebaseAnalyticsTracker.instance]));
       expect(developer).not.toContain('Firebase init(analytics) failed');
     });
 
@@ -87,9 +88,9 @@ describe('start-up', () => {
         'Error: Default FirebaseApp is not initialized in this process',
       ],
     ])('with %s, goes on without the tracker and logs two lines', async (_, startFirebaseCore, error) => {
-      const { adsListener, developer } = await startWithFirebase(startFirebaseCore);
+      const { adsListener, developer, added } = await startWithFirebase(startFirebaseCore);
       await vi.waitFor(() => expect(developer.slice(-2)).toEqual(['Firebase init(analytics) failed', error]));
-      expect(NavigationService.instance.listeners.at(-1)).toBe(adsListener);
+      expect(added()).toEqual([adsListener]);
       expect(developer.join('\n')).not.toContain('AIzaTestKey');
     });
   });
