@@ -16,6 +16,7 @@ export const DEPLOYMENT_SETTINGS = [
   ['TAVO_ADMOB_INTERSTITIAL_ID', 'interstitialAdUnitId', 'ca-app-pub-3940256099942544/1033173712', false],
   ['TAVO_ADMOB_BANNER_ID', 'bannerAdUnitId', 'ca-app-pub-3940256099942544/6300978111', false],
   ['TAVO_ADMOB_NATIVE_ID', 'nativeAdUnitId', 'ca-app-pub-3940256099942544/2247696110', false],
+  ['TAVO_FIREBASE_OPTIONS', 'firebaseOptions', '', true],
 ];
 
 /** The settings object compiled into the app, from `env` (defaults where a variable is unset). */

@@ -8,13 +8,14 @@ import { main } from './app/startup';
 import { choosePlatform, runsNatively } from './platform/choosePlatform';
 import { matchesPrerender } from './app/prerenderMatch';
 import { generated } from './config/generated/GeneratedConfig';
+import { deployment } from './config/deployment';
 
 /** Set when the app has drawn (or taken over) its first frame. */
 const APP_RUNNING_MARK = 'tavo:app-running';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-const platform = choosePlatform();
+const platform = choosePlatform({ firebaseOptions: deployment.firebaseOptions });
 // The build draws the first frame into the page; a run that would draw the same frame takes it over.
 const takeOver = container.hasAttribute('data-prerendered') && matchesPrerender(platform, runsNatively());
 

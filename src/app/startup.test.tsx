@@ -4,7 +4,21 @@ import { createGeneratedConfig } from '../config/generated/GeneratedConfig';
 import { fakePlatform } from '../platform/fake/fakes';
 import { logSinks, debugPrint, resetDebugPrint } from '../toolkit/log';
 import { NavigationService } from '../shell/NavigationService';
+import type { NavigationListener } from '../services/navigation/NavigationListener';
+import { FirebaseAnalyticsTracker } from '../services/events/FirebaseAnalyticsTracker';
+import { startAds } from '../services/ads/startAds';
+import type { FirebaseCoreStart } from '../platform/FirebaseCore';
+import { webFirebaseCore } from '../platform/web/firebaseCore';
+import { capacitorFirebaseCore } from '../platform/native/capacitorFirebaseCore';
 import { main, type StartupEnvironment } from './startup';
+
+vi.mock('../services/ads/startAds', async (original) => {
+  const actual = await original<typeof import('../services/ads/startAds')>();
+  return { startAds: vi.fn(actual.startAds) };
+});
+
+const WEB_OPTIONS = JSON.stringify({ apiKey: 'AIzaTestKey0000', appId: '1:42:web:abc', projectId: 'tavo-test', messagingSenderId: '42' });
+const nativeApp = (getName: () => Promise<{ name: string }>) => capacitorFirebaseCore(async () => ({ getName }));
 
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   const { services, analytics, crashReporter } = fakePlatform(overrides);
@@ -44,11 +58,41 @@ describe('start-up', () => {
     expect(printed).not.toHaveBeenCalled();
   });
 
-  it('goes on without the Firebase tracker when Firebase cannot start, logging two lines', async () => {
-    const before = NavigationService.instance.listeners.length;
-    const { developer } = await start();
-    expect(developer.slice(-2)).toEqual(['Firebase init(analytics) failed', 'Error: Firebase: No Firebase App (app/no-options).']);
-    expect(NavigationService.instance.listeners.length).toBe(before);
+  describe('Firebase start', () => {
+    /** Starts with this Firebase start and an ads start-up that registers one listener. */
+    async function startWithFirebase(startFirebaseCore: FirebaseCoreStart) {
+      const adsListener: NavigationListener = { onNavigate: async () => false, didNavigate: () => undefined };
+      vi.mocked(startAds).mockImplementationOnce(async () => NavigationService.instance.addListener(adsListener));
+      const before = NavigationService.instance.listeners.length;
+      const started = await start({ startFirebaseCore });
+      return { ...started, adsListener, added: () => NavigationService.instance.listeners.slice(before) };
+    }
+
+    it.each<[string, FirebaseCoreStart]>([
+      ['the web app options', webFirebaseCore(WEB_OPTIONS)],
+      ['the native default app', nativeApp(async () => ({ name: '[DEFAULT]' }))],
+    ])('with %s, appends the tracker behind the ads listener', async (_, startFirebaseCore) => {
+      const { adsListener, developer, added } = await startWithFirebase(startFirebaseCore);
+      await vi.waitFor(() => expect(added()).toEqual([adsListener, FirebaseAnalyticsTracker.instance]));
+      expect(developer).not.toContain('Firebase init(analytics) failed');
+    });
+
+    it.each<[string, FirebaseCoreStart, string]>([
+      ['no web options', webFirebaseCore(''), 'FirebaseOptionsError: No Firebase options are set for the web app'],
+      ['web options that are not JSON', webFirebaseCore('{"apiKey": "AIzaTestKey0000",'), 'FirebaseOptionsError: The Firebase options of the web app are not valid JSON'],
+      ['web options that are not an object', webFirebaseCore('["AIzaTestKey0000"]'), 'FirebaseOptionsError: The Firebase options of the web app are not a JSON object'],
+      ['no native app (iOS)', nativeApp(async () => ({ name: '' })), 'FirebaseOptionsError: The native Firebase app is not configured (no Firebase files in the app)'],
+      [
+        'no native app (Android)',
+        nativeApp(() => Promise.reject(new Error('Default FirebaseApp is not initialized in this process'))),
+        'Error: Default FirebaseApp is not initialized in this process',
+      ],
+    ])('with %s, goes on without the tracker and logs two lines', async (_, startFirebaseCore, error) => {
+      const { adsListener, developer, added } = await startWithFirebase(startFirebaseCore);
+      await vi.waitFor(() => expect(developer.slice(-2)).toEqual(['Firebase init(analytics) failed', error]));
+      expect(added()).toEqual([adsListener]);
+      expect(developer.join('\n')).not.toContain('AIzaTestKey');
+    });
   });
 
   it('starts even when the preferences cannot be loaded', async () => {

@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   interstitialAdUnitId: string;
   bannerAdUnitId: string;
   nativeAdUnitId: string;
+  /** The web app's Firebase options (JSON text; empty: none). Holds an API key. */
+  firebaseOptions: string;
 }
 
 declare const __DEPLOYMENT__: DeploymentSettings;

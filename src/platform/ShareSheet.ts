@@ -1,15 +1,10 @@
-/** A rectangle in screen coordinates: where an iOS share sheet is anchored. */
-export interface OriginRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The platform share sheet. Both operations complete when the platform has handled the sheet. */
+/**
+ * The platform share sheet. Both operations complete when the platform has handled the sheet.
+ * Neither takes an origin: the device's share plugin places the iOS sheet itself.
+ */
 export interface ShareSheet {
-  shareText(text: string, subject?: string, origin?: OriginRect): Promise<void>;
-  shareFiles(paths: readonly string[], origin?: OriginRect): Promise<void>;
+  shareText(text: string, subject?: string): Promise<void>;
+  shareFiles(paths: readonly string[]): Promise<void>;
 }
 
 export class ShareUnavailableError extends Error {

@@ -8,7 +8,8 @@ import { capacitorPlatformInfo } from './native/capacitorPlatformInfo';
 import { loadCapacitorPreferences } from './capacitor/capacitorPreferences';
 import { setCapacitorOrientations } from './capacitor/capacitorOrientation';
 import { browserLocales } from './web/browserLocales';
-import { startFirebaseCore } from './web/firebaseCore';
+import { webFirebaseCore } from './web/firebaseCore';
+import { capacitorFirebaseCore } from './native/capacitorFirebaseCore';
 import { BrowserBackAction } from './web/BrowserBackAction';
 import { CapacitorBackAction } from './native/CapacitorBackAction';
 import { CapacitorShareSheet } from './native/CapacitorShareSheet';
@@ -26,8 +27,14 @@ export function runsNatively(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** What the build supplies to the ports. */
+export interface PlatformSettings {
+  /** The web app's Firebase options as JSON text; empty when none are set. A device reads its own Firebase files. */
+  firebaseOptions: string;
+}
+
 /** The ports of this run: native plugins on a device, browser and emulated ones elsewhere. */
-export function choosePlatform(): PlatformServices {
+export function choosePlatform(settings: PlatformSettings): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
@@ -37,7 +44,7 @@ export function choosePlatform(): PlatformServices {
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
     analytics: native ? new CapacitorFlurryAnalytics() : new DeveloperLogAnalytics(),
-    startFirebaseCore,
+    startFirebaseCore: native ? capacitorFirebaseCore() : webFirebaseCore(settings.firebaseOptions),
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),

@@ -18,4 +18,5 @@ export const testSettings: DeploymentSettings = {
   interstitialAdUnitId: 'interstitial-id',
   bannerAdUnitId: 'banner-id',
   nativeAdUnitId: 'native-id',
+  firebaseOptions: '',
 };

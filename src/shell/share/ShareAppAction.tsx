@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import ShareIcon from '@mui/icons-material/Share';
-import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
+import type { ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/PlatformServices';
@@ -20,18 +19,17 @@ export function shareSubject(title: string): string {
 }
 
 /** Shares the store link as the text and the recommendation as the subject; catches nothing. */
-export async function shareApp(config: AppConfig, platform: PlatformServices, anchor: Element | null): Promise<void> {
-  await new ShareService(platform.shareSheet, platform.os).share(anchor, shareSubject(config.title), storeListingLink(config.packageId));
+export async function shareApp(config: AppConfig, platform: PlatformServices): Promise<void> {
+  await new ShareService(platform.shareSheet).share(shareSubject(config.title), storeListingLink(config.packageId));
 }
 
 /** The header's share icon. */
 export function ShareAppButton() {
   const config = useLookup(AppConfig);
   const platform = usePlatform();
-  const button = useRef<HTMLButtonElement>(null);
   return (
     // The tooltip is the platform's own (a long press or hover shows the title).
-    <IconButton ref={button} color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(config, platform, button.current)}>
+    <IconButton color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(config, platform)}>
       <ShareIcon />
     </IconButton>
   );
@@ -45,7 +43,7 @@ export function createShareAppAction(config: AppConfig, platform: PlatformServic
       label: <ListItemText primary="Share" />,
       enabled: true,
       height: 48,
-      value: (context: ActionContext) => void shareApp(config, platform, context.anchor),
+      value: () => void shareApp(config, platform),
     },
   };
 }

@@ -1,24 +1,11 @@
-import type { OperatingSystem } from '../../platform/PlatformInfo';
-import type { OriginRect, ShareSheet } from '../../platform/ShareSheet';
-
-/** The rectangle of the view that asked to share, on iOS (where the sheet is anchored to it); else none. */
-export function shareOriginRect(os: OperatingSystem, anchor: Element | null): OriginRect | undefined {
-  if (os !== 'ios') return undefined;
-  if (!anchor) throw new Error('The view that shares has no box on screen');
-  const box = anchor.getBoundingClientRect();
-  return { x: box.left, y: box.top, width: box.width, height: box.height };
-}
+import type { ShareSheet } from '../../platform/ShareSheet';
 
 /** The one gateway to the platform share sheet; keeps no state. */
 export class ShareService {
-  constructor(
-    private readonly sheet: ShareSheet,
-    private readonly os: OperatingSystem,
-  ) {}
+  constructor(private readonly sheet: ShareSheet) {}
 
   /** Shares `text` with `subject`; completes when the platform has handled the sheet. */
-  async share(anchor: Element | null, subject: string, text: string): Promise<void> {
-    const origin = shareOriginRect(this.os, anchor);
-    await this.sheet.shareText(text, subject, origin);
+  async share(subject: string, text: string): Promise<void> {
+    await this.sheet.shareText(text, subject);
   }
 }
