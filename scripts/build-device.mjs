@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { WEB_DIR, writeCapacitorConfig } from './capacitor-config.mjs';
 
-const CAPACITOR_CLI = '@capacitor/cli@8';
+// The CLI is a locked dev dependency, so the sync never runs a version fetched at build time.
+const CAPACITOR_CLI = 'cap';
 const CLI_NODE_MAJOR = 22;
 
 const ANDROID_FIREBASE_FILE = 'android/app/google-services.json';
@@ -66,5 +67,5 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     console.error(`The web build in ${WEB_DIR}/ is ready; nothing was synced.`);
     process.exit(1);
   }
-  process.exit(run('npx', ['--yes', CAPACITOR_CLI, 'sync']));
+  process.exit(run('npx', ['--no-install', CAPACITOR_CLI, 'sync']));
 }
