@@ -7,6 +7,8 @@ export function rubberBand(overscroll: number, extent: number): number {
 
 const SETTLE_MS = 300;
 
+type Owner = 'undecided' | 'bounce' | 'browser';
+
 /**
  * iOS-style scrolling for a scroll container on every platform: past either edge a touch drag pulls
  * the content with a rubber band, which springs back when released. Also when the content fits,
@@ -19,7 +21,7 @@ const SETTLE_MS = 300;
  */
 export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement): () => void {
   let startY = 0;
-  let owner: 'undecided' | 'bounce' | 'browser' = 'browser';
+  let owner: Owner = 'browser';
   // Where the finger and the scroll offset were when the drag was taken.
   let anchorY = 0;
   let anchorTop = 0;
@@ -46,31 +48,26 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     owner = 'undecided';
   };
 
-  const decide = (event: TouchEvent, y: number) => {
-    if (!event.cancelable) {
-      owner = 'browser';
-      return;
-    }
+  /** Who owns the gesture after this move; past an edge, the drag is anchored here. */
+  const decide = (event: TouchEvent, y: number): Owner => {
+    if (!event.cancelable) return 'browser';
     const dy = y - startY;
-    if (dy === 0) return;
+    if (dy === 0) return 'undecided';
     const top = scroller.scrollTop;
     const max = maxTop();
     const pastTop = top <= 0 && dy > 0;
     const pastBottom = top >= max - 1 && dy < 0;
-    if (!pastTop && !pastBottom) {
-      owner = 'browser';
-      return;
-    }
-    owner = 'bounce';
+    if (!pastTop && !pastBottom) return 'browser';
     anchorY = y;
     anchorTop = pastTop ? 0 : max;
+    return 'bounce';
   };
 
   const onMove = (event: TouchEvent) => {
     if (event.touches.length !== 1 || owner === 'browser') return;
     const y = event.touches[0].clientY;
     if (owner === 'undecided') {
-      decide(event, y);
+      owner = decide(event, y);
       if (owner !== 'bounce') return;
     }
     if (!event.cancelable) {
