@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../config/model/AppConfig';
 import type { AppRuntime } from './AppRuntime';
-import { MultiProvider, provide, useLookup } from '../toolkit/state/providers';
+import { MultiProvider, provide, provideValue, useLookup } from '../toolkit/state/providers';
 import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorKey } from '../toolkit/navigator/NavigatorKey';
 import { NavigatorState } from '../toolkit/navigator/NavigatorState';
@@ -30,7 +30,7 @@ export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntim
   return (
     <MultiProvider
       provisions={[
-        provide(AppConfig, () => config),
+        provideValue(AppConfig, config),
         provide(AudioCubit, () => new AudioCubit(platform.setPreferredOrientations)),
         provide(RootCubit, () => new RootCubit()),
         // GamificationCubit joins this list, created at once rather than on first lookup.

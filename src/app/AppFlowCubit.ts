@@ -18,7 +18,9 @@ export class AppFlowCubit extends Cubit<AppFlowState> {
 
   async start(): Promise<void> {
     await this.check();
-    this.emit(await this.resolveState());
+    const next = await this.resolveState();
+    // The wrapper may have gone, and closed this holder, while the checks ran.
+    if (!this.isClosed) this.emit(next);
   }
 
   async resolveState(): Promise<AppFlowState> {

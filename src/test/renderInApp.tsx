@@ -9,7 +9,7 @@ import { PlatformContext } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorState } from '../toolkit/navigator/NavigatorState';
-import { MultiProvider, provide } from '../toolkit/state/providers';
+import { MultiProvider, provideValue } from '../toolkit/state/providers';
 import { screenTheme } from '../shell/screenTheme';
 
 /**
@@ -22,7 +22,7 @@ export function renderInApp(view: () => ReactNode, platform: Partial<PlatformSer
   const navigator = new NavigatorState({ routes: { '/': view, '/next': () => <p>next page</p>, ...routes }, initialRoute: '/' });
   const result = render(
     <PlatformContext.Provider value={fakes.services}>
-      <MultiProvider provisions={[provide(AppConfig, () => config)]}>
+      <MultiProvider provisions={[provideValue(AppConfig, config)]}>
         <ThemeProvider theme={screenTheme(config.appTheme)}>
           <Navigator state={navigator} />
         </ThemeProvider>

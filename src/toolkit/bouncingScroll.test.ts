@@ -12,18 +12,24 @@ function scrollerOf(scrollHeight: number, clientHeight: number, scrollTop: numbe
   return { scroller, content };
 }
 
-function touch(target: HTMLElement, type: string, clientY?: number) {
-  const event = new Event(type, { cancelable: true });
+/** Dispatches a touch event; answers whether it was cancelled. */
+function touch(target: HTMLElement, type: string, clientY?: number, cancelable = true): boolean {
+  const event = new Event(type, { cancelable });
   Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ clientY }] });
   target.dispatchEvent(event);
+  return event.defaultPrevented;
 }
 
-/** Drags from 300 through `ys` and returns the content's offset before release. */
-function drag(scroller: HTMLElement, content: HTMLElement, ys: number[]): number {
-  touch(scroller, 'touchstart', 300);
-  for (const y of ys) touch(scroller, 'touchmove', y);
+const shiftOf = (content: HTMLElement) => {
   const match = /translateY\((-?[\d.]+)px\)/.exec(content.style.transform);
   return match ? Number(match[1]) : 0;
+};
+
+/** Drags from 300 through `ys`; a move given as `[y]` is one the browser made uncancelable. */
+function drag(scroller: HTMLElement, content: HTMLElement, ys: ReadonlyArray<number | readonly [number]>) {
+  touch(scroller, 'touchstart', 300);
+  const cancelled = ys.map((y) => (typeof y === 'number' ? touch(scroller, 'touchmove', y) : touch(scroller, 'touchmove', y[0], false)));
+  return { shift: shiftOf(content), cancelled };
 }
 
 describe('attachBouncingScroll', () => {
@@ -37,7 +43,28 @@ describe('attachBouncingScroll', () => {
     ['scrolled to the middle', 1800, 500, [350, 450], 0],
   ] as const)('%s', (_name, scrollHeight, scrollTop, ys, sign) => {
     const { scroller, content } = scrollerOf(scrollHeight, 800, scrollTop);
-    expect(Math.sign(drag(scroller, content, [...ys]))).toBe(sign);
+    expect(Math.sign(drag(scroller, content, ys).shift)).toBe(sign);
+  });
+
+  // Which moves are cancelled: only those of a drag taken at its first cancelable move, never an uncancelable one.
+  it.each([
+    ['a pull past the top is taken at its first move', 0, [350, 400, 450], [true, true, true]],
+    ['a drag in the middle is the browser’s throughout', 500, [350, 400, 450], [false, false, false]],
+    ['a drag whose first move is uncancelable stays the browser’s past the edge', 0, [[350], 400, 450], [false, false, false]],
+    ['a drag into the range is the browser’s, also when it later reaches the edge', 1000, [350, 400, 200], [false, false, false]],
+    ['a taken drag that turns uncancelable is let go', 0, [350, 400, [450], 500], [true, true, false, false]],
+  ] as const)('%s', (_name, scrollTop, ys, cancelled) => {
+    const { scroller, content } = scrollerOf(1800, 800, scrollTop);
+    const result = drag(scroller, content, ys);
+    expect(result.cancelled).toEqual(cancelled);
+    if (!cancelled.at(-1)) expect(result.shift).toBe(0);
+  });
+
+  it('scrolls the container itself when a taken pull turns back into the range', () => {
+    const { scroller, content } = scrollerOf(1800, 800, 0);
+    const { shift } = drag(scroller, content, [350, 450, 250]);
+    expect(shift).toBe(0);
+    expect(scroller.scrollTop).toBe(100);
   });
 
   it('springs back on release', () => {

@@ -7,15 +7,24 @@ export function rubberBand(overscroll: number, extent: number): number {
 
 const SETTLE_MS = 300;
 
+type Owner = 'undecided' | 'bounce' | 'browser';
+
 /**
  * iOS-style scrolling for a scroll container on every platform: past either edge a touch drag pulls
  * the content with a rubber band, which springs back when released. Also when the content fits,
  * drags are accepted. Returns the function that detaches it.
+ *
+ * The first cancelable move of a touch decides who owns the gesture. A drag that starts pulling past
+ * an edge is taken: that move and the later ones are cancelled, and the drag scrolls the container
+ * itself (reversing back into the range scrolls it again). Any other drag is left to the browser for
+ * its whole length; once it scrolls, its moves can no longer be cancelled, so they never are.
  */
 export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement): () => void {
   let startY = 0;
-  // The edge the content is being pulled past, if any.
-  let edge: 'top' | 'bottom' | undefined;
+  let owner: Owner = 'browser';
+  // Where the finger and the scroll offset were when the drag was taken.
+  let anchorY = 0;
+  let anchorTop = 0;
   let offset = 0;
 
   const apply = (value: number, animate: boolean) => {
@@ -23,38 +32,61 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     content.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)` : 'none';
     content.style.transform = value === 0 ? '' : `translateY(${value}px)`;
   };
+  const maxTop = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+  const release = () => {
+    if (offset !== 0) apply(0, true);
+  };
 
   const onStart = (event: TouchEvent) => {
-    if (event.touches.length !== 1) return;
+    if (event.touches.length !== 1) {
+      // A second finger ends the pull; the browser handles the rest.
+      if (owner === 'bounce') release();
+      owner = 'browser';
+      return;
+    }
     startY = event.touches[0].clientY;
-    edge = undefined;
+    owner = 'undecided';
+  };
+
+  /** Who owns the gesture after this move; past an edge, the drag is anchored here. */
+  const decide = (event: TouchEvent, y: number): Owner => {
+    if (!event.cancelable) return 'browser';
+    const dy = y - startY;
+    if (dy === 0) return 'undecided';
+    const top = scroller.scrollTop;
+    const max = maxTop();
+    const pastTop = top <= 0 && dy > 0;
+    const pastBottom = top >= max - 1 && dy < 0;
+    if (!pastTop && !pastBottom) return 'browser';
+    anchorY = y;
+    anchorTop = pastTop ? 0 : max;
+    return 'bounce';
   };
 
   const onMove = (event: TouchEvent) => {
-    if (event.touches.length !== 1) return;
+    if (event.touches.length !== 1 || owner === 'browser') return;
     const y = event.touches[0].clientY;
-    if (!edge) {
-      const dy = y - startY;
-      const maxTop = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop <= 0 && dy > 0) edge = 'top';
-      else if (scroller.scrollTop >= maxTop - 1 && dy < 0) edge = 'bottom';
-      if (edge) startY = y;
-      return;
+    if (owner === 'undecided') {
+      owner = decide(event, y);
+      if (owner !== 'bounce') return;
     }
-    const past = y - startY;
-    // Back inside the range: let the container scroll again.
-    if ((edge === 'top' && past < 0) || (edge === 'bottom' && past > 0)) {
-      edge = undefined;
-      apply(0, false);
+    if (!event.cancelable) {
+      // The browser has taken the gesture over after all: let it have it.
+      owner = 'browser';
+      release();
       return;
     }
     event.preventDefault();
-    apply(rubberBand(past, scroller.clientHeight), false);
+    const max = maxTop();
+    const target = anchorTop - (y - anchorY);
+    const inRange = Math.min(max, Math.max(0, target));
+    if (scroller.scrollTop !== inRange) scroller.scrollTop = inRange;
+    apply(target === inRange ? 0 : rubberBand(inRange - target, scroller.clientHeight), false);
   };
 
   const onEnd = () => {
-    if (edge || offset !== 0) apply(0, true);
-    edge = undefined;
+    if (owner === 'bounce') release();
+    owner = 'browser';
   };
 
   scroller.addEventListener('touchstart', onStart, { passive: true });

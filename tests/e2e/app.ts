@@ -5,3 +5,25 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#root[data-app="running"]')).toBeAttached();
 }
+
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag through the browser's input layer, as a finger makes it; `onMove` runs after each
+ * move, while the finger is still down.
+ */
+export async function touchDrag(page: Page, from: TouchPoint, to: TouchPoint, steps = 10, onMove?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+    await onMove?.();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { renderInApp } from '../../test/renderInApp';
-import { MultiProvider, provide } from '../../toolkit/state/providers';
+import { MultiProvider, provideValue } from '../../toolkit/state/providers';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { OpenSearch, SearchClosed, SearchToggleController } from '../search/SearchToggleController';
 import { ActivityHeader } from './ActivityHeader';
@@ -46,7 +46,7 @@ describe('search bar and the back key', () => {
   it('closes an open search and keeps the page; the next back key leaves it', async () => {
     const toggle = new SearchToggleController();
     const page = () => (
-      <MultiProvider provisions={[provide(SearchToggleController, () => toggle)]}>
+      <MultiProvider provisions={[provideValue(SearchToggleController, toggle)]}>
         <SearchOverlay onSearch={() => undefined} height="56px" />
       </MultiProvider>
     );

@@ -29,4 +29,16 @@ describe('SearchToggleController', () => {
     expect(emitted.map((s) => s.constructor)).toEqual([SearchOpen, SearchClosed]);
     expect(emitted.every((s) => s.focusNode === controller.state.focusNode)).toBe(true);
   });
+
+  it('drops an event still queued when it is closed, and disposes the focus node', async () => {
+    const { controller, emitted, input } = make();
+    const queued = controller.add(new OpenSearch());
+    controller.close();
+    await expect(queued).resolves.toBeUndefined();
+    expect(emitted).toEqual([]);
+    const node = controller.state.focusNode;
+    node.attach(input);
+    node.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+  });
 });

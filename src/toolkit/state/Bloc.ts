@@ -16,9 +16,13 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     this.handlers.push([kind, handler as Handler<E, S>]);
   }
 
-  /** Queues `event`; the returned promise settles when its handler has finished. */
+  /**
+   * Queues `event`; the returned promise settles when its handler has finished. An event still
+   * waiting when the holder is closed is dropped.
+   */
   add(event: E): Promise<void> {
     const run = async (): Promise<void> => {
+      if (this.isClosed) return;
       const entry = this.handlers.find(([kind]) => event instanceof kind);
       if (!entry) throw new Error(`No handler registered for ${event.constructor.name}`);
       await entry[1](event, (state) => this.emit(state));

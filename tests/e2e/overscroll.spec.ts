@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, touchDrag } from './app';
+
+const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
+const scrollTop = (page: Page) => scroller(page).evaluate((node) => node.scrollTop);
+
+/** The vertical shift of the dashboard's content, from its transform (0 when it has none). */
+const contentShift = (page: Page) =>
+  scroller(page).evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node.firstElementChild!).transform).m42);
+
+test.describe('dashboard dragged by touch', () => {
+  // `sign`: the direction the content is pulled past the edge, 0 where the drag only scrolls.
+  const cases = [
+    { name: 'bounces past the top and springs back', from: 0, y: 300, dy: 200, sign: 1 },
+    { name: 'bounces past the bottom and springs back', from: 10_000, y: 800, dy: -400, sign: -1 },
+    { name: 'scrolls without a bounce inside its range', from: 0, y: 800, dy: -150, sign: 0 },
+  ];
+  for (const { name, from, y, dy, sign } of cases) {
+    test(`${name}, without console errors`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openApp(page);
+      await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('listitem')).toHaveCount(5);
+      await scroller(page).evaluate((node, top) => node.scrollTo(0, top), from);
+      const before = await scrollTop(page);
+
+      const shifts: number[] = [];
+      await touchDrag(page, { x: 200, y }, { x: 200, y: y + dy }, 12, async () => void shifts.push(await contentShift(page)));
+
+      if (sign === 0) {
+        expect(shifts.every((shift) => shift === 0)).toBe(true);
+        expect(await scrollTop(page)).toBeGreaterThan(before + 50);
+      } else {
+        expect(Math.max(...shifts.map((shift) => shift * sign))).toBeGreaterThan(20);
+        // Past the edge the content moves; the scroll offset stays at the edge.
+        expect(await scrollTop(page)).toBeCloseTo(before, 0);
+        await expect.poll(() => contentShift(page)).toBe(0);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
