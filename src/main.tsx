@@ -8,6 +8,8 @@ import { main } from './app/startup';
 import { choosePlatform, runsNatively } from './platform/choosePlatform';
 import { matchesPrerender } from './app/prerenderMatch';
 import { generated } from './config/generated/GeneratedConfig';
+import { isRightToLeft, supportedLocalesFor } from './shell/supportedLocales';
+import { loadRightToLeft } from './toolkit/localizations/Localizations';
 
 /** Set when the app has drawn (or taken over) its first frame. */
 const APP_RUNNING_MARK = 'tavo:app-running';
@@ -17,6 +19,8 @@ if (!container) throw new Error('The page has no #root element');
 const platform = choosePlatform();
 // The build draws the first frame into the page; a run that would draw the same frame takes it over.
 const takeOver = container.hasAttribute('data-prerendered') && matchesPrerender(platform, runsNatively());
+// A right-to-left run's styles load while start-up runs; the first frame waits for them.
+if (isRightToLeft(supportedLocalesFor(platform.preferredLocales())[0])) void loadRightToLeft();
 
 void main({
   platform,

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { toCss } from '../../toolkit/theme/colors';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
+import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
 
 /** Where the overflow menu opens, below the top edge of its button. */
 const MENU_OFFSET_Y = 50;
@@ -35,12 +36,15 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
   const button = useRef<HTMLButtonElement>(null);
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
   const theme = useTheme();
+  const labels = useToolkitLabels();
+  // The menu lines up with the button's side towards the screen's end edge (the left one in right-to-left layouts).
+  const edge = theme.direction === 'rtl' ? 'left' : 'right';
   const close = () => setPosition(null);
   useLocalHistoryEntry(position !== null, close);
 
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
-    if (rect) setPosition({ top: rect.top + MENU_OFFSET_Y, left: rect.right });
+    if (rect) setPosition({ top: rect.top + MENU_OFFSET_Y, left: rect[edge] });
   };
   const choose = (action: ActivityAction) => {
     close();
@@ -49,7 +53,7 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
 
   return (
     <>
-      <IconButton ref={button} color="inherit" aria-label="More options" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
+      <IconButton ref={button} color="inherit" aria-label={labels.moreOptions} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
         <MoreVert />
       </IconButton>
       <Menu
@@ -57,7 +61,7 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
         onClose={close}
         anchorReference="anchorPosition"
         anchorPosition={position ?? undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: edge }}
         slotProps={{ paper: { sx: { backgroundColor: toCss(theme.app.themeData.colorScheme.background) } } }}
       >
         {actions.map((action, index) => (
