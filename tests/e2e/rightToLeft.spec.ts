@@ -37,6 +37,9 @@ async function slidePath(page: Page): Promise<number[]> {
 }
 
 test('a right-to-left locale mirrors the header and names its controls in that language', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  page.on('pageerror', (error) => void errors.push(error.message));
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const menu = dashboard(page).getByRole('button', { name: 'פתיחת תפריט הניווט' });
@@ -49,6 +52,7 @@ test('a right-to-left locale mirrors the header and names its controls in that l
   expect(await title.evaluate((h) => getComputedStyle(h).textAlign)).toBe('start');
   expect(shareBox.x).toBeLessThan(titleBox.x);
   expect(shareBox.x).toBeLessThan(8);
+  expect(errors).toEqual([]);
 });
 
 test('the drawer slides in from the right edge, by the menu button and by a swipe from that edge', async ({ page }) => {
