@@ -4,12 +4,12 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './shell/fonts';
+import { isRightToLeft, supportedLocalesFor } from './shell/supportedLocales';
+import { loadRightToLeft } from './toolkit/localizations/Localizations';
 import { main } from './app/startup';
 import { choosePlatform, runsNatively } from './platform/choosePlatform';
 import { matchesPrerender } from './app/prerenderMatch';
 import { generated } from './config/generated/GeneratedConfig';
-import { isRightToLeft, supportedLocalesFor } from './shell/supportedLocales';
-import { loadRightToLeft } from './toolkit/localizations/Localizations';
 
 /** Set when the app has drawn (or taken over) its first frame. */
 const APP_RUNNING_MARK = 'tavo:app-running';
