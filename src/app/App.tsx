@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../config/model/AppConfig';
@@ -13,7 +13,8 @@ import { AudioCubit } from '../shell/AudioCubit';
 import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
 import { NavigationService } from '../shell/NavigationService';
-import { isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
+import { canonicalLanguage, isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
+import { LocalizationsScope, useLocalizations } from '../toolkit/localizations/Localizations';
 import { activitiesByPath, buildRouteTable, preloadPages } from './routes';
 import { AppWrapper } from './AppWrapper';
 import { RootCubit } from './RootCubit';
@@ -63,30 +64,42 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   );
   const locale = useMemo(() => supportedLocalesFor(platform.preferredLocales())[0], [platform]);
   const rtl = isRightToLeft(locale);
-  const theme = useMemo(() => screenTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
 
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  }, [config.title, locale, rtl]);
+  }, [config.title, locale]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
     const timer = setTimeout(() => preloadPages().catch(() => undefined), 0);
-    const stopPreparing = prepareScreenThemes(config.activityEntries.map((entry) => activityTheme(entry.activity, config)));
-    return () => {
-      clearTimeout(timer);
-      stopPreparing();
-    };
-  }, [config]);
+    return () => clearTimeout(timer);
+  }, []);
 
+  return (
+    <LocalizationsScope languageCode={canonicalLanguage(locale.languageCode)} countryCode={locale.countryCode} direction={rtl ? 'rtl' : 'ltr'}>
+      <LocalizedApp config={config}>
+        <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
+      </LocalizedApp>
+    </LocalizationsScope>
+  );
+}
+
+/** The app theme in the screen's direction and language, over everything. */
+function LocalizedApp({ config, children }: { config: AppConfig; children: ReactNode }) {
+  const localizations = useLocalizations();
+  const theme = screenTheme(config.appTheme, localizations);
+  useEffect(() => {
+    document.documentElement.dir = localizations.direction;
+  }, [localizations.direction]);
+  useEffect(
+    () => prepareScreenThemes(config.activityEntries.map((entry) => activityTheme(entry.activity, config)), localizations),
+    [config, localizations],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <ShellSlotsContext.Provider value={shellSlots}>
-        <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
-      </ShellSlotsContext.Provider>
+      <ShellSlotsContext.Provider value={shellSlots}>{children}</ShellSlotsContext.Provider>
     </ThemeProvider>
   );
 }

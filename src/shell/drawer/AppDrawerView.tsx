@@ -13,6 +13,7 @@ import { DrawerEntryView } from './DrawerItemView';
 import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
 import { drawerTheme } from './drawerTheme';
 import { TOP_INSET } from '../header/layout';
+import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
 
 /** The material drawer's default width and elevation. */
 export const DRAWER_WIDTH = 304;
@@ -42,7 +43,7 @@ export interface AppDrawerViewProps {
 
 /**
  * The drawer's content: a header with the picture and two title lines over a scrollable list of
- * the entries, in the drawer theme. The host (a left-anchored drawer) supplies the sliding paper.
+ * the entries, in the drawer theme. The host (a drawer at the start edge) supplies the sliding paper.
  */
 export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
   const outer = useTheme() as Partial<Theme>;
@@ -51,12 +52,13 @@ export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
   const direction = outer.direction ?? 'ltr';
   const theme = useMemo(() => toMuiTheme(cachedDrawerTheme(base, drawer), direction), [base, drawer, direction]);
   const data = theme.app.themeData;
+  const labels = useToolkitLabels();
 
   return (
     <ThemeProvider theme={theme}>
       <Box
         component="nav"
-        aria-label="Navigation menu"
+        aria-label={labels.navigationMenu}
         sx={{
           width: DRAWER_WIDTH,
           maxWidth: '100%',

@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
+import { useTheme } from '@mui/material/styles';
+import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorContext';
 import { useScaffold } from '../scaffold/ScaffoldContext';
 
@@ -9,11 +11,14 @@ export function LeadingButton() {
   const { hasDrawer, openDrawer } = useScaffold();
   const navigator = useNavigator();
   const route = useRoute();
+  const labels = useToolkitLabels();
+  // The back arrow points to the start edge.
+  const mirrored = useTheme().direction === 'rtl';
   // Leading box of 56 with the icon centred, then 16 of title spacing.
   const sx = { marginLeft: '-12px', marginRight: '20px', padding: '12px' };
   if (hasDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" sx={sx} onClick={openDrawer}>
+      <IconButton color="inherit" aria-label={labels.openNavigationMenu} sx={sx} onClick={openDrawer}>
         <MenuIcon />
       </IconButton>
     );
@@ -21,8 +26,8 @@ export function LeadingButton() {
   // A page can be popped when a route lies below it.
   if (navigator.stack.indexOf(route) <= 0) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" sx={sx} onClick={() => void navigator.maybePop()}>
-      <ArrowBack />
+    <IconButton color="inherit" aria-label={labels.back} sx={sx} onClick={() => void navigator.maybePop()}>
+      <ArrowBack style={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
     </IconButton>
   );
 }

@@ -7,7 +7,7 @@ import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { toCss } from '../../toolkit/theme/colors';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
-import { PopupRoute } from '../../toolkit/navigator/Route';
+import { PopupRoute } from '../../toolkit/navigator/Route';import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
 
 /** Where the overflow menu opens, below the top edge of its button. */
 const MENU_OFFSET_Y = 50;
@@ -41,10 +41,14 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
   const navigator = useNavigator();
   const theme = useTheme();
 
+  const labels = useToolkitLabels();
+  // The menu lines up with the button's side towards the screen's end edge (the left one in right-to-left layouts).
+  const edge = theme.direction === 'rtl' ? 'left' : 'right';
+
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
     if (!rect) return;
-    const position = { top: rect.top + MENU_OFFSET_Y, left: rect.right };
+    const position = { top: rect.top + MENU_OFFSET_Y, left: rect[edge] };
     const route: PopupRoute = new PopupRoute({
       builder: () => <PopupMenu route={route} theme={theme} position={position} context={context} actions={actions} />,
     });
@@ -52,7 +56,7 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
   };
 
   return (
-    <IconButton ref={button} color="inherit" aria-label="More options" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
+    <IconButton ref={button} color="inherit" aria-label={labels.moreOptions} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
       <MoreVert />
     </IconButton>
   );
@@ -76,14 +80,12 @@ function PopupMenu({ route, theme, position, context, actions }: PopupMenuProps)
   };
 
   return (
-    <ThemeProvider theme={theme}>
-      <Menu
+    <ThemeProvider theme={theme}>      <Menu
         open
         onClose={close}
         anchorReference="anchorPosition"
         anchorPosition={position}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: toCss(theme.app.themeData.colorScheme.background) } } }}
+        transformOrigin={{ vertical: 'top', horizontal: theme.direction === 'rtl' ? 'left' : 'right' }}        slotProps={{ paper: { sx: { backgroundColor: toCss(theme.app.themeData.colorScheme.background) } } }}
       >
         {actions.map((action, index) => (
           <MenuItem

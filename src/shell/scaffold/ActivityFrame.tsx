@@ -4,6 +4,7 @@ import type { Activity } from '../../config/model/Activity';
 import { AppConfig } from '../../config/model/AppConfig';
 import { bannerAdSlotFor } from '../../services/ads/bannerAdSlotFor';
 import { useLookup } from '../../toolkit/state/providers';
+import { useLocalizations } from '../../toolkit/localizations/Localizations';
 import { toCss } from '../../toolkit/theme/colors';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { screenTheme } from '../screenTheme';
@@ -20,9 +21,10 @@ export function ActivityFrame({ activity, children }: { activity: Activity; chil
   const config = useLookup(AppConfig);
   const theme = activityTheme(activity, config);
   const drawer = activity.navigationMode === 'drawer' ? config.drawer : undefined;
+  const localizations = useLocalizations();
   return (
     <main aria-label={activity.screenName} style={{ height: '100%' }}>
-      <ThemeProvider theme={screenTheme(theme)}>
+      <ThemeProvider theme={screenTheme(theme, localizations)}>
         <div style={{ height: '100%', background: toCss(theme.scaffoldBackgroundColor) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
             {children(theme)}

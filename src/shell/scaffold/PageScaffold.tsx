@@ -27,6 +27,7 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
       </div>
       {drawer && (
         <SwipeableDrawer
+          // The start edge: MUI swaps it, and the edge the swipe starts from, in right-to-left layouts.
           anchor="left"
           open={open}
           onOpen={() => setOpen(true)}

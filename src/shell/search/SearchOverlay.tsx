@@ -35,8 +35,8 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
 
   const onBackground = toCss(theme.app.themeData.colorScheme.onBackground);
   return (
-    // The bar is as wide as the header, which is the screen's width.
-    <div style={{ display: 'flex', justifyContent: 'flex-end', height, containerType: 'inline-size' }}>
+    // The bar is as wide as the header, which is the screen's width; it sits at the right edge in either direction.
+    <div style={{ display: 'flex', justifyContent: 'right', height, containerType: 'inline-size' }}>
       <RevealBox isOpen={open} width="100cqw">
         <div
           role="search"
