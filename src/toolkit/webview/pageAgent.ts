@@ -67,8 +67,6 @@ export function pageAgent(
     parentWindow.postMessage({ ...fields, [KEY]: type, token: config.token }, config.appOrigin);
   const pageAddress = config.url.split('#')[0];
   let leaving = false;
-  /** A fragment the view itself moved to, whose `hashchange` is no new entry. */
-  let quietHash: string | null = null;
 
   const report = (url: string, kind: string, userInitiated: boolean, source: string) =>
     send('navigate', { url, kind, userInitiated, source });
@@ -77,15 +75,20 @@ export function pageAgent(
     const at = url.indexOf('#');
     return at >= 0 && url.slice(0, at) === pageAddress ? url.slice(at) : null;
   };
-  /** Moves within the document without a new entry; the document's own address is a blob URL. */
+  /**
+   * Scrolls to a fragment's target (the top without one). The document's blob address belongs to
+   * another origin than the document, so no navigation, not even to a fragment, is allowed in it.
+   */
   const moveTo = (hash: string) => {
-    const here = win.location.href.split('#')[0];
-    if (hash && hash !== '#') {
-      win.location.replace(here + hash);
-    } else {
-      win.history.replaceState(win.history.state, '', here);
-      win.scrollTo(0, 0);
+    let id = hash.replace(/^#/, '');
+    try {
+      id = decodeURIComponent(id);
+    } catch {
+      // The fragment as written.
     }
+    const target = id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0] ?? null);
+    if (target) target.scrollIntoView();
+    else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
   };
 
   // Links: after the page's own handlers, which may have taken the click.
@@ -105,9 +108,8 @@ export function pageAgent(
     event.preventDefault();
     const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
     const hash = target === '' || target === '_self' ? fragmentOf(url) : null;
-    // The move's `hashchange` reports it.
     if (hash !== null) moveTo(hash);
-    else report(url, 'push', event.isTrusted, 'link');
+    report(url, hash !== null ? 'fragment' : 'push', event.isTrusted, 'link');
   });
 
   win.addEventListener('submit', (event: SubmitEvent) => {
@@ -119,15 +121,6 @@ export function pageAgent(
       action.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
     }
     report(action.href, 'push', event.isTrusted, 'form');
-  });
-
-  win.addEventListener('hashchange', () => {
-    const hash = win.location.hash;
-    if (quietHash !== null && hash === quietHash) {
-      quietHash = null;
-      return;
-    }
-    report(pageAddress + hash, 'fragment', false, 'script');
   });
 
   // The Navigation API has no events in an opaque origin, and `location` cannot be wrapped: any other
@@ -190,12 +183,9 @@ export function pageAgent(
       case 'pullEnabled':
         pullEnabled = data.enabled === true;
         return;
-      case 'moveTo': {
-        const hash = String(data.hash ?? '');
-        if (hash && hash !== win.location.hash) quietHash = hash;
-        moveTo(hash);
+      case 'moveTo':
+        moveTo(String(data.hash ?? ''));
         return;
-      }
       case 'leave':
         leaving = true;
         send('leaving');
