@@ -1,5 +1,4 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { DefaultSystemBrowserOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import type { FramingGate, ResponseHeaders } from '../../toolkit/webview/framingDecision';
 
 /**
@@ -22,6 +21,8 @@ export class CapacitorFramingGate implements FramingGate {
   }
 
   async openInBrowser(url: string): Promise<void> {
+    // Loaded on first use: only a device ever opens a page this way.
+    const { DefaultSystemBrowserOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
     await InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions });
   }
 }

@@ -1,20 +1,32 @@
 import { IframeWebViewController, LOAD_TIMEOUT_MS, type LoadProbe, type PackagedFetch } from './IframeWebViewController';
 import { WebViewErrorCode } from './WebViewController';
 import { webViewOptions } from './WebViewOptions';
+import type { FramingGate } from './framingDecision';
 
 const BASE = `${window.location.origin}/app/`;
 const PAGES = `${BASE}downloaded_assets/songs/`;
 const REMOTE = 'https://remote.test/';
 
-/** An iframe whose documents are out of reach (as an opaque-origin one's are). */
+/**
+ * An iframe whose documents are out of reach (as an opaque-origin one's are). Like the agent, a
+ * packaged document stops every navigation of the frame until it was told `leave`.
+ */
 function fakeFrame(onPost: (message: unknown) => void = () => undefined) {
   const element = document.createElement('iframe');
   const addresses: string[] = [];
   const posted: unknown[] = [];
+  let guarded = false;
   const contentWindow = {
-    location: { replace: (url: string) => addresses.push(url) },
+    location: {
+      replace: (url: string) => {
+        if (guarded) return;
+        addresses.push(url);
+        guarded = url.startsWith('blob:');
+      },
+    },
     postMessage: (message: unknown) => {
       posted.push(message);
+      if ((message as { tavoWebView?: string }).tavoWebView === 'leave') guarded = false;
       onPost(message);
     },
   };
@@ -29,7 +41,7 @@ function postFrom(source: unknown, origin: string, data: unknown) {
   window.dispatchEvent(event);
 }
 
-function setUp(missing: string[] = []) {
+function setUp(missing: string[] = [], framing?: FramingGate) {
   const waiting = new Map<string, () => void>();
   const held = <T,>(url: URL, value: () => T) => new Promise<T>((resolve) => waiting.set(url.href, () => resolve(value())));
   const probe: LoadProbe = (url) => held(url, () => null);
@@ -45,6 +57,7 @@ function setUp(missing: string[] = []) {
     options: webViewOptions({ crossPlatform: { useShouldOverrideUrlLoading: true } }),
     probe,
     fetchPackaged,
+    framing,
     documentUrls: { create: (html) => `blob:${BASE}${documents.set(`blob:${BASE}${documents.size}`, html).size - 1}`, revoke: () => undefined },
   });
   const events: unknown[][] = [];
@@ -278,5 +291,19 @@ describe('IframeWebViewController framing', () => {
     expect(frame.addresses).toEqual([]);
     await controller.openOutsideAgain();
     expect(opened).toEqual([REMOTE, REMOTE]);
+  });
+
+  it('leaves the packaged page still in the frame under a page opened outside when it loads the next one', async () => {
+    const framing: FramingGate = { headersOf: async () => ({ 'X-Frame-Options': 'SAMEORIGIN' }), openInBrowser: async () => undefined };
+    const { controller, load, answer, shown } = setUp([], framing);
+    controller.loadInitial({ file: 'downloaded_assets/songs/index.html' });
+    await load(`${PAGES}index.html`);
+    await controller.loadUrl(REMOTE);
+    await answer(REMOTE);
+    await vi.waitFor(() => expect(controller.openedOutside()).toBe(REMOTE));
+    await controller.goBack();
+    await load(`${PAGES}index.html`);
+    expect(shown()).toEqual([`${PAGES}index.html`, `${PAGES}index.html`]);
+    expect(controller.openedOutside()).toBeNull();
   });
 });

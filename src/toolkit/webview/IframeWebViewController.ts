@@ -142,7 +142,10 @@ export class IframeWebViewController implements WebViewController {
   private pending: PendingLoad | null = null;
   /** The current entry did not load: the frame still shows an earlier document. */
   private currentFailed = false;
+  /** What the view counts as shown. */
   private page: ShownPage | null = null;
+  /** The document last sent to the frame (it stays there under a page opened outside). */
+  private framed: ShownPage | null = null;
   private pull: PullHooks | null = null;
   /** A navigation of the frame waiting for the shown page's agent to let it go. */
   private leaving: { go: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
@@ -180,9 +183,9 @@ export class IframeWebViewController implements WebViewController {
     if (page?.kind === 'packaged' && page.ready) this.post(page, { [BRIDGE_KEY]: 'pullEnabled', enabled: this.pull?.canStart() ?? false });
   }
 
-  /** The address opened in the in-app browser instead of the frame; null while the frame shows the page. */
+  /** The address opened in the in-app browser instead of being framed; null while the frame shows the page. */
   openedOutside(): string | null {
-    return this.page?.kind === 'outside' && !this.pending ? this.page.url : null;
+    return this.page?.kind === 'outside' ? this.page.url : null;
   }
 
   subscribeOutside = (listener: () => void): (() => void) => {
@@ -216,6 +219,7 @@ export class IframeWebViewController implements WebViewController {
     this.clearPending();
     this.clearLeaving();
     this.loadToken += 1;
+    this.setFramed(null);
     this.setPage(null);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
@@ -319,14 +323,12 @@ export class IframeWebViewController implements WebViewController {
   private begin(url: string): number {
     this.clearPending();
     const token = ++this.loadToken;
-    const wasOutside = this.openedOutside() !== null;
     this.currentFailed = false;
     this.pending = {
       url,
       navigated: false,
       timer: setTimeout(() => this.fail(token, url, { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' }), this.loadTimeoutMs),
     };
-    if (wasOutside) this.notifyOutside();
     this.events.onLoadStart?.(url);
     this.events.onProgressChanged?.(10);
     return token;
@@ -399,7 +401,6 @@ export class IframeWebViewController implements WebViewController {
   private openOutside(url: string): void {
     this.clearPending();
     this.setPage({ kind: 'outside', url });
-    this.notifyOutside();
     void this.framing?.openInBrowser(url).catch((error: unknown) => debugPrint(`Could not open ${url}: ${messageOf(error)}`));
     this.events.onProgressChanged?.(100);
     this.events.onLoadStop?.(url);
@@ -418,7 +419,7 @@ export class IframeWebViewController implements WebViewController {
    */
   private navigateFrame(page: ShownPage, address: string): void {
     this.clearLeaving();
-    const shown = this.page;
+    const shown = this.framed;
     if (shown?.kind !== 'packaged') {
       this.sendFrame(page, address);
       return;
@@ -447,6 +448,7 @@ export class IframeWebViewController implements WebViewController {
     const win = iframe?.contentWindow;
     if (!iframe || !win) return;
     const frame = frameAttributes(this.options);
+    this.setFramed(page);
     this.setPage(page);
     if (page.kind === 'remote') iframe.setAttribute('sandbox', frame.remoteSandbox);
     try {
@@ -457,21 +459,22 @@ export class IframeWebViewController implements WebViewController {
     if (this.pending) this.pending.navigated = true;
   }
 
+  private setFramed(page: ShownPage | null): void {
+    if (this.framed?.kind === 'packaged') this.documentUrls.revoke(this.framed.blobUrl);
+    this.framed = page;
+  }
+
   private setPage(page: ShownPage | null): void {
     const previous = this.page;
     this.page = page;
-    if (previous?.kind === 'packaged') this.documentUrls.revoke(previous.blobUrl);
+    if (previous?.kind === 'outside' || page?.kind === 'outside') this.outsideListeners.forEach((listener) => listener());
     for (const { reject } of this.evaluations.values()) reject(new Error('The page was left'));
     this.evaluations.clear();
   }
 
-  private notifyOutside(): void {
-    this.outsideListeners.forEach((listener) => listener());
-  }
-
   private readonly onFrameLoad = (): void => {
     const pending = this.pending;
-    const page = this.page;
+    const page = this.framed;
     if (pending) {
       // Not yet sent, or the packaged page's agent has not spoken: an earlier document's load.
       if (!pending.navigated || (page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled)) return;
@@ -481,14 +484,14 @@ export class IframeWebViewController implements WebViewController {
       this.events.onLoadStop?.(pending.url);
       return;
     }
-    if (page?.kind === 'packaged') {
+    if (page?.kind === 'packaged' && page === this.page) {
       // A navigation the agent did not see (a platform without the Navigation API): the view does not
       // know where the page went, so it shows its own entry again.
       debugPrint('The page in the web view navigated by itself; showing its entry again');
       if (this.history.current !== null) this.startLoad(this.history.current, 'current');
       return;
     }
-    if (page?.kind === 'remote') {
+    if (page?.kind === 'remote' && page === this.page) {
       // The remote page's own navigation.
       const url = this.history.current ?? '';
       this.events.onLoadStart?.(url);
@@ -507,14 +510,16 @@ export class IframeWebViewController implements WebViewController {
 
   private readonly onMessage = (event: MessageEvent): void => {
     const iframe = this.iframe;
-    const page = this.page;
+    const page = this.framed;
     if (!iframe || !page || event.source === null || event.source !== iframe.contentWindow) return;
     const data = event.data as BridgeMessage | null;
     if (!data || typeof data !== 'object' || typeof data[BRIDGE_KEY] !== 'string') return;
     if (page.kind === 'packaged') {
       if (data.token !== page.token || event.origin !== 'null') return;
-      this.onAgentMessage(page, data);
-    } else if (page.kind === 'remote') {
+      if (data[BRIDGE_KEY] === 'leaving') this.leaving?.go();
+      // Under a page opened outside, the document left in the frame has no say.
+      else if (page === this.page) this.onAgentMessage(page, data);
+    } else if (page.kind === 'remote' && page === this.page) {
       if (event.origin !== page.origin) return;
       if (data[BRIDGE_KEY] === 'callHandler') void this.answerHandlerCall(page, data);
     }
@@ -540,9 +545,6 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'traverse':
         if (typeof data.steps === 'number') void this.goBackOrForward(data.steps);
-        return;
-      case 'leaving':
-        this.leaving?.go();
         return;
       case 'pull':
         this.pull?.onPull(typeof data.distance === 'number' ? data.distance : null);
@@ -579,10 +581,10 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  /** Posts to the frame while the view still counts it as showing `page`. */
+  /** Posts to the frame while it still holds `page`. */
   private post(page: ShownPage, message: BridgeMessage): void {
     const win = this.iframe?.contentWindow;
-    if (!win || page !== this.page) return;
+    if (!win || page !== this.framed) return;
     if (page.kind === 'remote') win.postMessage(message, page.origin);
     // An opaque origin cannot be named as the target; the token check kept other documents out.
     else if (page.kind === 'packaged') win.postMessage(message, '*');
