@@ -40,6 +40,7 @@ const PROBE_PAGE = `<!doctype html>
 <p><a href="quillonv3://about">About the app</a></p>
 <p><a href="mailto:tavo@example.com">Write to Tavo</a></p>
 <p><a href="song-2.html">Lanterns</a></p>
+<p><a href="song-3.html" onclick="event.stopPropagation()">Copper</a></p>
 <img alt="banner" src="file_1690673592066.jpg">
 </body></html>`;
 
@@ -127,6 +128,10 @@ test('the link rules still apply to a packaged page’s links', async ({ page })
   await expect(frame.getByRole('heading', { name: 'Probe' })).toBeVisible();
   await frame.getByRole('link', { name: 'Lanterns' }).click();
   await expect(frame.getByRole('heading', { name: 'Lanterns on the Tide' })).toBeVisible();
+  await page.goBack();
+  // A link whose click the page keeps to itself still goes by the rules.
+  await frame.getByRole('link', { name: 'Copper' }).click();
+  await expect(frame.getByRole('heading', { name: 'Copper Kettle Rain' })).toBeVisible();
   await page.goBack();
   await frame.getByRole('link', { name: 'About the app' }).click();
   await expect(page.getByRole('main', { name: 'About page' }).getByRole('heading', { name: 'Tavo Lyrics' })).toBeVisible();

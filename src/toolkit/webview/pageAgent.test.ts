@@ -51,7 +51,8 @@ describe('pageAgent', () => {
     document.body.innerHTML = '';
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // A task for the agent's deferred work, one for its message to arrive.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   /** Clicks inside a link; answers whether the browser would still follow it. */
   function click(attributes: Record<string, string>, before?: (event: Event) => void): boolean {
@@ -87,6 +88,13 @@ describe('pageAgent', () => {
     click(attributes, before);
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  it('reports a link whose click the page keeps from bubbling, once the click is over', async () => {
+    click({ href: 'song-3.html' }, (event) => event.stopPropagation());
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([expect.objectContaining({ url: 'https://app.test/downloaded_assets/songs/song-3.html', kind: 'push' })]);
   });
 
   it('reports a GET form with its fields as the address', async () => {

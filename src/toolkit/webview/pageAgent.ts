@@ -91,26 +91,44 @@ export function pageAgent(
     else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
   };
 
-  // Links: after the page's own handlers, which may have taken the click.
-  win.addEventListener('click', (event: MouseEvent) => {
-    if (event.defaultPrevented || event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
-    let link: HTMLAnchorElement | HTMLAreaElement | null = null;
+  /** The link a click follows, unless it is a script, a download or not a plain left click. */
+  const linkOf = (event: MouseEvent): HTMLAnchorElement | HTMLAreaElement | null => {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return null;
     for (const target of event.composedPath()) {
       const element = target as Element;
       if ((element.localName === 'a' || element.localName === 'area') && element.hasAttribute('href')) {
-        link = element as HTMLAnchorElement;
-        break;
+        const link = element as HTMLAnchorElement;
+        return link.hasAttribute('download') || !link.href || /^javascript:/i.test(link.href) ? null : link;
       }
     }
-    if (!link || link.hasAttribute('download')) return;
+    return null;
+  };
+  const follow = (event: MouseEvent, link: HTMLAnchorElement | HTMLAreaElement) => {
     const url = link.href;
-    if (!url || /^javascript:/i.test(url)) return;
-    event.preventDefault();
     const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
     const hash = target === '' || target === '_self' ? fragmentOf(url) : null;
     if (hash !== null) moveTo(hash);
     report(url, hash !== null ? 'fragment' : 'push', event.isTrusted, 'link');
+  };
+  const followed = new WeakSet<Event>();
+  // Links: after the page's own handlers, which may have taken the click.
+  win.addEventListener('click', (event: MouseEvent) => {
+    const link = event.defaultPrevented ? null : linkOf(event);
+    if (!link) return;
+    followed.add(event);
+    event.preventDefault();
+    follow(event, link);
   });
+  // A page that stops the click's propagation keeps it from the listener above; the browser then
+  // follows the link (and that navigation is stopped below), so the link is reported once it has.
+  win.addEventListener(
+    'click',
+    (event: MouseEvent) => {
+      const link = linkOf(event);
+      if (link) setTimeout(() => !followed.has(event) && !event.defaultPrevented && follow(event, link), 0);
+    },
+    true,
+  );
 
   win.addEventListener('submit', (event: SubmitEvent) => {
     if (event.defaultPrevented) return;
