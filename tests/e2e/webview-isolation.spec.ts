@@ -41,7 +41,9 @@ const PROBE_PAGE = `<!doctype html>
 <p><a href="mailto:tavo@example.com">Write to Tavo</a></p>
 <p><a href="song-2.html">Lanterns</a></p>
 <p><a href="song-3.html" onclick="event.stopPropagation()">Copper</a></p>
+<p><a href="#words">Words</a></p>
 <img alt="banner" src="file_1690673592066.jpg">
+<h2 id="words" style="margin-top: 3000px">Words</h2>
 </body></html>`;
 
 const topWebPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])').getByRole('main', { name: 'Web view page' });
@@ -121,7 +123,7 @@ test('links and scripts out of the packaged folders never start the app inside t
   await expect(frame.getByRole('heading', { name: 'Probe' })).toBeVisible();
 });
 
-test('the link rules still apply to a packaged page’s links', async ({ page }) => {
+test('a packaged page’s links go by the link rules: mail leaves the view, songs load, fragments scroll, a deep link opens About', async ({ page }) => {
   const { frame } = await openProbe(page);
   await frame.getByRole('link', { name: 'Write to Tavo' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { launched?: string[] }).launched)).toEqual(['mailto:tavo@example.com']);
@@ -129,6 +131,13 @@ test('the link rules still apply to a packaged page’s links', async ({ page })
   await frame.getByRole('link', { name: 'Lanterns' }).click();
   await expect(frame.getByRole('heading', { name: 'Lanterns on the Tide' })).toBeVisible();
   await page.goBack();
+  // A fragment link scrolls within the page, and back scrolls up again before it leaves the page.
+  const scrolled = () => frame.locator('body').evaluate(() => window.scrollY);
+  await frame.getByRole('link', { name: 'Words' }).click();
+  await expect.poll(scrolled).toBeGreaterThan(2000);
+  await page.goBack();
+  await expect.poll(scrolled).toBe(0);
+  await expect(frame.getByRole('heading', { name: 'Probe' })).toBeVisible();
   // A link whose click the page keeps to itself still goes by the rules.
   await frame.getByRole('link', { name: 'Copper' }).click();
   await expect(frame.getByRole('heading', { name: 'Copper Kettle Rain' })).toBeVisible();
