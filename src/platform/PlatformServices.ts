@@ -12,6 +12,7 @@ import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
 import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
+import type { FramingGate } from '../toolkit/webview/framingDecision';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -31,4 +32,6 @@ export interface PlatformServices {
   /** Makes HTTP clients: the native client on a device, fetch in a browser. */
   createHttpClient: HttpClientFactory;
   appLifecycle: AppLifecyclePort;
+  /** Checks remote pages before the web view frames them; absent in a browser, which cannot read another origin's headers. */
+  framingGate?: FramingGate;
 }

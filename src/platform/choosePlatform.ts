@@ -21,6 +21,7 @@ import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
+import { CapacitorFramingGate } from './native/CapacitorFramingGate';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -53,5 +54,6 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
+    ...(native ? { framingGate: new CapacitorFramingGate() } : {}),
   };
 }
