@@ -42,7 +42,14 @@ describe('pageAgent', () => {
 
   beforeAll(() => {
     document.head.innerHTML = `<base href="${PAGE}">`;
+    // The test environment deletes the window's properties when the file ends: the agent's `open` must stay
+    // configurable here, as it never is in a page.
+    const define = Object.defineProperty;
+    const spy = vi.spyOn(Object, 'defineProperty').mockImplementation(<T>(target: T, key: PropertyKey, descriptor: PropertyDescriptor & ThisType<unknown>) =>
+      define(target, key, target === (window as unknown) && key === 'open' ? { ...descriptor, configurable: true } : descriptor),
+    );
     pageAgent(config, viewportContent, trackPullGesture);
+    spy.mockRestore();
     window.addEventListener('message', record);
   });
 
