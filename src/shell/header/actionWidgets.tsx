@@ -1,15 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
+import { usePlatform } from '../../platform/PlatformContext';
+import { screenElement } from '../../platform/web/screenElement';
+import { IconButton } from '../../toolkit/IconButton';
 import { toCss } from '../../toolkit/theme/colors';
+import { Icon } from '../../toolkit/theme/IconTheme';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
-
-/** Where the overflow menu opens, below the top edge of its button. */
-const MENU_OFFSET_Y = 50;
+import { menuAnchor, MENU_MAX_WIDTH, MENU_MIN_WIDTH, MENU_SCREEN_PADDING, type MenuAnchor } from './menuAnchor';
 
 /**
  * The toolbar widgets of an action list: up to three actions show as their bar widgets; with four
@@ -33,14 +35,15 @@ function BarWidget({ action }: { action: ActivityAction }) {
 
 function OverflowMenu({ context, actions }: { context: ActionContext; actions: readonly ActivityAction[] }) {
   const button = useRef<HTMLButtonElement>(null);
-  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  const [position, setPosition] = useState<MenuAnchor | null>(null);
   const theme = useTheme();
+  const { os } = usePlatform();
   const close = () => setPosition(null);
   useLocalHistoryEntry(position !== null, close);
 
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
-    if (rect) setPosition({ top: rect.top + MENU_OFFSET_Y, left: rect.right });
+    if (rect) setPosition(menuAnchor(rect, screenElement().getBoundingClientRect(), theme.direction));
   };
   const choose = (action: ActivityAction) => {
     close();
@@ -49,16 +52,21 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
 
   return (
     <>
-      <IconButton ref={button} color="inherit" aria-label="More options" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={open}>
-        <MoreVert />
+      <IconButton ref={button} aria-label="More options" aria-haspopup="menu" onClick={open}>
+        {os === 'ios' ? <Icon icon={MoreHoriz} name="more_horiz" /> : <Icon icon={MoreVert} name="more_vert" />}
       </IconButton>
       <Menu
         open={position !== null}
         onClose={close}
         anchorReference="anchorPosition"
         anchorPosition={position ?? undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: toCss(theme.app.themeData.colorScheme.background) } } }}
+        transformOrigin={{ vertical: 'top', horizontal: position?.grow === 'left' ? 'right' : 'left' }}
+        marginThreshold={MENU_SCREEN_PADDING}
+        slotProps={{
+          paper: {
+            sx: { minWidth: MENU_MIN_WIDTH, maxWidth: MENU_MAX_WIDTH, backgroundColor: toCss(theme.app.themeData.colorScheme.background) },
+          },
+        }}
       >
         {actions.map((action, index) => (
           <MenuItem

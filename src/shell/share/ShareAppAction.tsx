@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import { IconButton } from '../../toolkit/IconButton';
 import { useLookup } from '../../toolkit/state/providers';
+import { Icon } from '../../toolkit/theme/IconTheme';
 import { ShareService } from './ShareService';
 
 export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details';
@@ -30,9 +31,8 @@ export function ShareAppButton() {
   const platform = usePlatform();
   const button = useRef<HTMLButtonElement>(null);
   return (
-    // The tooltip is the platform's own (a long press or hover shows the title).
-    <IconButton ref={button} color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(config, platform, button.current)}>
-      <ShareIcon />
+    <IconButton ref={button} tooltip="Share" onClick={() => void shareApp(config, platform, button.current)}>
+      <Icon icon={ShareIcon} name="share" />
     </IconButton>
   );
 }

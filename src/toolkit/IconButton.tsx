@@ -1,0 +1,56 @@
+import { useRef, type MouseEvent } from 'react';
+import MuiIconButton, { type IconButtonProps as MuiIconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+
+/** The smallest tap target of a material button. */
+export const MIN_INTERACTIVE_DIMENSION = 48;
+/** A long press: the touch held this long shows the tooltip. */
+const LONG_PRESS_MS = 500;
+/** How long a tooltip shown by a long press stays after the finger lifts. */
+const TOUCH_TOOLTIP_SHOW_MS = 1500;
+
+export interface IconButtonProps extends MuiIconButtonProps {
+  /** Shown on a long press or while a pointer hovers; also the button's accessible name. */
+  tooltip?: string;
+}
+
+/**
+ * A material icon button: at least 48 x 48 with padding 8 around its icon (which takes its size from
+ * the icon theme). With a tooltip, a long press shows it instead of pressing the button.
+ */
+export function IconButton({ tooltip, sx, onClick, ref, ...props }: IconButtonProps) {
+  const longPressed = useRef(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const button = (
+    <MuiIconButton
+      ref={ref}
+      color="inherit"
+      {...props}
+      sx={[{ minWidth: MIN_INTERACTIVE_DIMENSION, minHeight: MIN_INTERACTIVE_DIMENSION, padding: '8px' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      onTouchStart={(event) => {
+        props.onTouchStart?.(event);
+        longPressed.current = false;
+        clearTimeout(pressTimer.current);
+        if (tooltip !== undefined) pressTimer.current = setTimeout(() => (longPressed.current = true), LONG_PRESS_MS);
+      }}
+      onTouchEnd={(event) => {
+        props.onTouchEnd?.(event);
+        clearTimeout(pressTimer.current);
+      }}
+      onClick={(event: MouseEvent<HTMLButtonElement>) => {
+        // The click that follows a long press belongs to the tooltip.
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        onClick?.(event);
+      }}
+    />
+  );
+  if (tooltip === undefined) return button;
+  return (
+    <Tooltip title={tooltip} enterTouchDelay={LONG_PRESS_MS} leaveTouchDelay={TOUCH_TOOLTIP_SHOW_MS}>
+      {button}
+    </Tooltip>
+  );
+}
