@@ -6,6 +6,8 @@ import Tooltip from '@mui/material/Tooltip';
 export const MIN_INTERACTIVE_DIMENSION = 48;
 /** A long press: the touch held this long shows the tooltip. */
 const LONG_PRESS_MS = 500;
+/** How far below a button's centre its tooltip starts. */
+const TOOLTIP_OFFSET = 24;
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 const TOUCH_TOOLTIP_SHOW_MS = 1500;
 
@@ -49,7 +51,13 @@ export function IconButton({ tooltip, sx, onClick, ref, ...props }: IconButtonPr
   );
   if (tooltip === undefined) return button;
   return (
-    <Tooltip title={tooltip} enterTouchDelay={LONG_PRESS_MS} leaveTouchDelay={TOUCH_TOOLTIP_SHOW_MS}>
+    <Tooltip
+      title={tooltip}
+      enterTouchDelay={LONG_PRESS_MS}
+      leaveTouchDelay={TOUCH_TOOLTIP_SHOW_MS}
+      // Below the button, 24 under its centre.
+      slotProps={{ tooltip: { sx: { '.MuiTooltip-popper[data-popper-placement*="bottom"] &': { marginTop: `${TOOLTIP_OFFSET - MIN_INTERACTIVE_DIMENSION / 2}px` } } } }}
+    >
       {button}
     </Tooltip>
   );
