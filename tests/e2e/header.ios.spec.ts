@@ -19,9 +19,10 @@ test('on iOS the headers centre their titles and the back button is the chevron'
 
   await dashboard(page).getByRole('button', { name: /SONGS/ }).click();
   const songs = page.getByRole('main', { name: 'Web view page' });
-  expect(await textCentre(songs.getByRole('heading', { name: 'SONGS' }))).toBeCloseTo(middle, 0);
+  // Polled: the page may still be sliding in.
+  await expect.poll(() => textCentre(songs.getByRole('heading', { name: 'SONGS' }))).toBeCloseTo(middle, 0);
   const chevron = songs.getByRole('button', { name: 'Back' }).locator('svg');
   await expect(chevron).toHaveAttribute('data-icon', 'arrow_back_ios');
   const box = await chevron.boundingBox();
-  expect([box?.width, box?.height]).toEqual([20, 20]);
+  expect([box?.width, box?.height].map((edge) => Math.round(edge ?? 0))).toEqual([20, 20]);
 });

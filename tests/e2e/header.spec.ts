@@ -11,7 +11,9 @@ async function openDashboard(page: Page) {
 
 async function iconOf(button: Locator) {
   const icon = button.locator('svg');
-  return { box: await icon.boundingBox(), color: await icon.evaluate((node) => getComputedStyle(node).color), name: await icon.getAttribute('data-icon') };
+  const box = await icon.boundingBox();
+  // Whole pixels: a page still sliding in may scale by a hair.
+  return { box: box && { width: Math.round(box.width), height: Math.round(box.height) }, color: await icon.evaluate((node) => getComputedStyle(node).color), name: await icon.getAttribute('data-icon') };
 }
 
 /** Left and right edge of a heading's text. */
@@ -35,7 +37,8 @@ test('header icons are 20 large and white; the title starts after the leading bo
   const songs = page.getByRole('main', { name: 'Web view page' });
   const back = await iconOf(songs.getByRole('button', { name: 'Back' }));
   expect([back.name, back.box?.width, back.box?.height, back.color]).toEqual(['arrow_back', 20, 20, 'rgb(255, 255, 255)']);
-  expect((await textEdges(songs.getByRole('heading', { name: 'SONGS' }))).left).toBe(72);
+  // Polled: the page may still be sliding in.
+  await expect.poll(async () => (await textEdges(songs.getByRole('heading', { name: 'SONGS' }))).left).toBe(72);
 });
 
 test('hovering over Share shows its tooltip; a long press shows it and shares nothing; a tap shares', async ({ page }) => {
