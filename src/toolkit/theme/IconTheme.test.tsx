@@ -2,16 +2,34 @@ import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import Star from '@mui/icons-material/Star';
-import { buildAppConfig } from '../../config/generated/buildAppConfig';
-import { createGeneratedConfig } from '../../config/generated/GeneratedConfig';
-import { drawerTheme } from '../../shell/drawer/drawerTheme';
+import { ColorScheme } from './ColorScheme';
 import { Icon, IconTheme } from './IconTheme';
 import { IconThemeData } from './IconThemeData';
 import { toMuiTheme } from './muiTheme';
+import { themeFromColorScheme } from './themeFromColorScheme';
 
-const config = buildAppConfig(createGeneratedConfig());
-const appTheme = toMuiTheme(config.appTheme);
-const underAppTheme = (ui: ReactNode) => <ThemeProvider theme={appTheme}>{ui}</ThemeProvider>;
+const scheme = new ColorScheme({
+  brightness: 'light',
+  primary: 0xff612c20,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+});
+// The app's look: icons 20, black on the page and white on primary areas; a drawer's icons 34.
+const pageTheme = themeFromColorScheme(scheme).copyWith({
+  iconTheme: new IconThemeData({ size: 20, color: 0xff000000, opacity: 1 }),
+  primaryIconTheme: new IconThemeData({ size: 20, color: 0xffffffff, opacity: 1 }),
+});
+const drawerTheme = pageTheme.copyWith({ iconTheme: new IconThemeData({ size: 34, color: 0xff000000, opacity: 1 }) });
+const underAppTheme = (ui: ReactNode) => <ThemeProvider theme={toMuiTheme(pageTheme)}>{ui}</ThemeProvider>;
 
 describe('Icon and the icon theme', () => {
   it.each([
@@ -20,7 +38,7 @@ describe('Icon and the icon theme', () => {
     [
       'under the primary icon theme: 20 white',
       underAppTheme(
-        <IconTheme data={config.appTheme.primaryIconTheme}>
+        <IconTheme data={pageTheme.primaryIconTheme}>
           <Icon icon={Star} />
         </IconTheme>,
       ),
@@ -38,10 +56,10 @@ describe('Icon and the icon theme', () => {
       'rgb(0, 0, 0)',
     ],
     [
-      'a theme set below an icon theme brings its own: the drawer, 34 black',
+      'a theme set below an icon theme brings its own: a drawer, 34 black',
       underAppTheme(
-        <IconTheme data={config.appTheme.primaryIconTheme}>
-          <ThemeProvider theme={toMuiTheme(drawerTheme(config.appTheme, config.drawer))}>
+        <IconTheme data={pageTheme.primaryIconTheme}>
+          <ThemeProvider theme={toMuiTheme(drawerTheme)}>
             <Icon icon={Star} />
           </ThemeProvider>
         </IconTheme>,
