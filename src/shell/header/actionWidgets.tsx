@@ -11,7 +11,7 @@ import { IconButton } from '../../toolkit/IconButton';
 import { toCss } from '../../toolkit/theme/colors';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
-import { menuAnchor, MENU_MAX_WIDTH, MENU_MIN_WIDTH, MENU_SCREEN_PADDING, type MenuAnchor } from './menuAnchor';
+import { menuAnchor, menuWidth, MENU_MAX_WIDTH, MENU_SCREEN_PADDING, type MenuAnchor } from './menuAnchor';
 
 /**
  * The toolbar widgets of an action list: up to three actions show as their bar widgets; with four
@@ -31,6 +31,13 @@ export const buildActionWidgets = buildActionWidgets2;
 
 function BarWidget({ action }: { action: ActivityAction }) {
   return <>{action.barWidget()}</>;
+}
+
+/** Sets the menu's width from its entries' before the menu is placed (the layout width: the opening animation scales it). */
+function fitMenuWidth(paper: HTMLElement | null) {
+  if (!paper) return;
+  paper.style.width = '';
+  paper.style.width = `${menuWidth(paper.offsetWidth)}px`;
 }
 
 function OverflowMenu({ context, actions }: { context: ActionContext; actions: readonly ActivityAction[] }) {
@@ -64,7 +71,8 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
         marginThreshold={MENU_SCREEN_PADDING}
         slotProps={{
           paper: {
-            sx: { minWidth: MENU_MIN_WIDTH, maxWidth: MENU_MAX_WIDTH, backgroundColor: toCss(theme.app.themeData.colorScheme.background) },
+            ref: fitMenuWidth,
+            sx: { maxWidth: MENU_MAX_WIDTH, backgroundColor: toCss(theme.app.themeData.colorScheme.background) },
           },
         }}
       >

@@ -1,4 +1,4 @@
-import { menuAnchor } from './menuAnchor';
+import { menuAnchor, menuWidth } from './menuAnchor';
 
 const phone = { left: 0, top: 0, right: 412 };
 // The app's column on a wide window.
@@ -13,5 +13,16 @@ describe('menuAnchor', () => {
     ['a column on a wide window: its own edge', { left: 832, top: 4, right: 880 }, column, 'ltr', { top: 54, left: 872, grow: 'left' }],
   ] as const)('%s', (_case, button, screen, direction, anchor) => {
     expect(menuAnchor(button, screen, direction)).toEqual(anchor);
+  });
+});
+
+describe('menuWidth', () => {
+  it.each([
+    [40, 112],
+    [113, 168],
+    [168, 168],
+    [400, 280],
+  ])('entries %i wide make a menu %i wide', (natural, width) => {
+    expect(menuWidth(natural)).toBe(width);
   });
 });

@@ -2,6 +2,8 @@
 export const MENU_MIN_WIDTH = 112;
 export const MENU_MAX_WIDTH = 280;
 export const MENU_SCREEN_PADDING = 8;
+/** A menu's width is a whole number of these steps. */
+export const MENU_WIDTH_STEP = 56;
 /** Where the overflow menu opens, below the top edge of its button. */
 export const MENU_OFFSET_Y = 50;
 
@@ -30,4 +32,9 @@ export function menuAnchor(button: Box, screen: Box, direction: 'ltr' | 'rtl' = 
   return grow === 'left'
     ? { top, left: Math.min(button.right, screen.right - MENU_SCREEN_PADDING), grow }
     : { top, left: Math.max(button.left, screen.left + MENU_SCREEN_PADDING), grow };
+}
+
+/** The width of a menu whose entries need `natural`: rounded up to whole steps of 56, from 112 to 280. */
+export function menuWidth(natural: number): number {
+  return Math.min(MENU_MAX_WIDTH, Math.max(MENU_MIN_WIDTH, Math.ceil(natural / MENU_WIDTH_STEP) * MENU_WIDTH_STEP));
 }
