@@ -6,6 +6,8 @@ import Tooltip from '@mui/material/Tooltip';
 export const MIN_INTERACTIVE_DIMENSION = 48;
 /** A long press: the touch held this long shows the tooltip. */
 const LONG_PRESS_MS = 500;
+/** The browser's click follows the lifted finger within this time. */
+const CLICK_AFTER_TOUCH_MS = 400;
 /** How far below a button's centre its tooltip starts. */
 const TOOLTIP_OFFSET = 24;
 /** How long a tooltip shown by a long press stays after the finger lifts. */
@@ -21,8 +23,10 @@ export interface IconButtonProps extends MuiIconButtonProps {
  * the icon theme). With a tooltip, a long press shows it instead of pressing the button.
  */
 export function IconButton({ tooltip, sx, onClick, ref, ...props }: IconButtonProps) {
-  const longPressed = useRef(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  // The click that follows a long press belongs to the tooltip.
+  const ignoreClickUntil = useRef(0);
   const button = (
     <MuiIconButton
       ref={ref}
@@ -32,19 +36,17 @@ export function IconButton({ tooltip, sx, onClick, ref, ...props }: IconButtonPr
       onTouchStart={(event) => {
         props.onTouchStart?.(event);
         longPressed.current = false;
+        ignoreClickUntil.current = 0;
         clearTimeout(pressTimer.current);
         if (tooltip !== undefined) pressTimer.current = setTimeout(() => (longPressed.current = true), LONG_PRESS_MS);
       }}
       onTouchEnd={(event) => {
         props.onTouchEnd?.(event);
         clearTimeout(pressTimer.current);
+        if (longPressed.current) ignoreClickUntil.current = performance.now() + CLICK_AFTER_TOUCH_MS;
       }}
       onClick={(event: MouseEvent<HTMLButtonElement>) => {
-        // The click that follows a long press belongs to the tooltip.
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
+        if (performance.now() < ignoreClickUntil.current) return;
         onClick?.(event);
       }}
     />
