@@ -13,6 +13,14 @@ const TOOLTIP_OFFSET = 24;
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 const TOUCH_TOOLTIP_SHOW_MS = 1500;
 
+// The phone look whatever the pointer: 32 high, 14 text; below the button, 24 under its centre.
+const TOOLTIP_SX = {
+  padding: '8px 16px',
+  fontSize: '14px',
+  lineHeight: '16px',
+  '.MuiTooltip-popper[data-popper-placement*="bottom"] &': { marginTop: `${TOOLTIP_OFFSET - MIN_INTERACTIVE_DIMENSION / 2}px` },
+} as const;
+
 export interface IconButtonProps extends MuiIconButtonProps {
   /** Shown on a long press or while a pointer hovers; also the button's accessible name. */
   tooltip?: string;
@@ -57,8 +65,7 @@ export function IconButton({ tooltip, sx, onClick, ref, ...props }: IconButtonPr
       title={tooltip}
       enterTouchDelay={LONG_PRESS_MS}
       leaveTouchDelay={TOUCH_TOOLTIP_SHOW_MS}
-      // Below the button, 24 under its centre.
-      slotProps={{ tooltip: { sx: { '.MuiTooltip-popper[data-popper-placement*="bottom"] &': { marginTop: `${TOOLTIP_OFFSET - MIN_INTERACTIVE_DIMENSION / 2}px` } } } }}
+      slotProps={{ tooltip: { sx: TOOLTIP_SX } }}
     >
       {button}
     </Tooltip>
