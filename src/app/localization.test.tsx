@@ -31,12 +31,7 @@ describe('the app in the device language', () => {
     ['German, served in English', { languageCode: 'de', countryCode: 'DE' }, 'ltr', 'en', 'Open navigation menu'],
   ])('%s: layout direction and the toolkit labels follow it', async (_case, locale, dir, _language, menuLabel) => {
     await renderAppIn(locale);
-    const menuButton = await screen.findByRole('button', { name: menuLabel });
+    expect(await screen.findByRole('button', { name: menuLabel })).toBeInTheDocument();
     expect(document.documentElement.dir).toBe(dir);
-    // The header's start padding sits on the side the layout starts from.
-    const toolbar = menuButton.closest('.MuiToolbar-root')!;
-    const style = getComputedStyle(toolbar);
-    expect(dir === 'rtl' ? style.paddingRight : style.paddingLeft).toBe('16px');
-    expect(dir === 'rtl' ? style.paddingLeft : style.paddingRight).toMatch(/^0(px)?$/);
   });
 });

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { IconData } from '../toolkit/IconData';
-import { toCss, type Argb } from '../toolkit/theme/colors';
+import type { Argb } from '../toolkit/theme/colors';
+import { DEFAULT_ICON_SIZE, iconColorCss, useIconTheme } from '../toolkit/theme/IconTheme';
 import { MATERIAL_ICONS_FAMILY, MaterialIcon } from './materialIcons';
 
 /** Font weights of the packaged glyph fonts; a family not listed uses its regular face. */
@@ -9,9 +10,9 @@ const GLYPH_FONT_WEIGHT: Readonly<Record<string, number>> = { FontAwesome5_Solid
 
 export interface IconGlyphProps {
   icon: IconData;
-  /** Edge length in logical pixels; default 24. */
+  /** Edge length in logical pixels; absent: the icon theme's. */
   size?: number;
-  /** Absent: the surrounding text colour. */
+  /** Absent: the icon theme's colour, else the surrounding text colour. */
   color?: Argb;
   className?: string;
   style?: CSSProperties;
@@ -22,8 +23,9 @@ export interface IconGlyphProps {
  * technology. Mirrored in right-to-left layouts when the icon asks for it. Material Icons glyphs
  * are drawn by their SVG icons, since that font is not packaged.
  */
-export function IconGlyph({ icon, size = 24, color, className, style }: IconGlyphProps) {
+export function IconGlyph({ icon, size, color, className, style }: IconGlyphProps) {
   const rtl = useTheme().direction === 'rtl';
+  const iconTheme = useIconTheme();
   if (icon.fontFamily === MATERIAL_ICONS_FAMILY) {
     return (
       <MaterialIcon
@@ -37,6 +39,7 @@ export function IconGlyph({ icon, size = 24, color, className, style }: IconGlyp
     );
   }
   const family = icon.fontFamily;
+  const edge = size ?? iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
     <span
       aria-hidden
@@ -46,14 +49,14 @@ export function IconGlyph({ icon, size = 24, color, className, style }: IconGlyp
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        width: size,
-        height: size,
-        fontSize: size,
+        width: edge,
+        height: edge,
+        fontSize: edge,
         lineHeight: 1,
         fontFamily: family === undefined ? undefined : `"${family}"`,
         fontWeight: family === undefined ? undefined : (GLYPH_FONT_WEIGHT[family] ?? 400),
         fontStyle: 'normal',
-        color: color === undefined ? 'inherit' : toCss(color),
+        color: iconColorCss(color ?? iconTheme.color, iconTheme.opacity),
         userSelect: 'none',
         ...(rtl && icon.matchTextDirection ? { transform: 'scaleX(-1)' } : {}),
         ...style,

@@ -21,7 +21,8 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { useTheme } from '@mui/material/styles';
 import { debugPrint } from '../toolkit/log';
-import { toCss, type Argb } from '../toolkit/theme/colors';
+import type { Argb } from '../toolkit/theme/colors';
+import { DEFAULT_ICON_SIZE, iconColorCss, useIconTheme } from '../toolkit/theme/IconTheme';
 
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 
@@ -59,9 +60,9 @@ const reportedUnknown = new Set<number>();
 
 export interface MaterialIconProps {
   codePoint: number;
-  /** Edge length in logical pixels; default 24. */
+  /** Edge length in logical pixels; absent: the icon theme's. */
   size?: number;
-  /** Absent: the surrounding text colour. */
+  /** Absent: the icon theme's colour, else the surrounding text colour. */
   color?: Argb;
   /** Overrides the glyph's own right-to-left mirroring. */
   matchTextDirection?: boolean;
@@ -70,8 +71,9 @@ export interface MaterialIconProps {
 }
 
 /** A Material Icons glyph by code point; an unknown code point draws nothing. */
-export function MaterialIcon({ codePoint, size = 24, color, matchTextDirection, className, style }: MaterialIconProps) {
+export function MaterialIcon({ codePoint, size, color, matchTextDirection, className, style }: MaterialIconProps) {
   const rtl = useTheme().direction === 'rtl';
+  const iconTheme = useIconTheme();
   const glyph = MATERIAL_ICONS.get(codePoint);
   if (!glyph) {
     if (!reportedUnknown.has(codePoint)) {
@@ -87,8 +89,8 @@ export function MaterialIcon({ codePoint, size = 24, color, matchTextDirection, 
       aria-hidden
       className={className}
       style={{
-        fontSize: size,
-        color: color === undefined ? 'inherit' : toCss(color),
+        fontSize: size ?? iconTheme.size ?? DEFAULT_ICON_SIZE,
+        color: iconColorCss(color ?? iconTheme.color, iconTheme.opacity),
         ...(mirrored ? { transform: 'scaleX(-1)' } : {}),
         ...style,
       }}

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppConfig } from '../../config/model/AppConfig';
@@ -17,6 +16,8 @@ import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useCubitState } from '../../toolkit/state/bindings';
 import { MultiProvider, provide, useLookup } from '../../toolkit/state/providers';
+import { IconButton } from '../../toolkit/IconButton';
+import { Icon } from '../../toolkit/theme/IconTheme';
 import { PullToRefreshController } from '../../toolkit/webview/PullToRefreshController';
 import { WebView } from '../../toolkit/webview/WebView';
 import type { NavigationAction, NavigationActionPolicy } from '../../toolkit/webview/WebViewController';
@@ -86,8 +87,8 @@ function RefreshActionView({ cubit }: { cubit: WebViewActivityCubit }) {
     );
   }
   return (
-    <IconButton color="inherit" aria-label={REFRESH_LABEL} onClick={() => cubit.reload()}>
-      <RefreshIcon />
+    <IconButton aria-label={REFRESH_LABEL} onClick={() => cubit.reload()}>
+      <Icon icon={RefreshIcon} name="refresh" />
     </IconButton>
   );
 }

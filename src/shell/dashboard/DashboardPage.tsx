@@ -6,6 +6,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { MultiProvider, provide, useLookup } from '../../toolkit/state/providers';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import { useTopInset } from '../../toolkit/useTopInset';
 import { ValueSource } from '../../toolkit/ValueSource';
 import { appBarElevation } from '../header/appBarElevation';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
@@ -44,7 +45,8 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const search = useCubitState(useLookup(SearchCubit));
   const items = activity.resolveItems(config.activityEntries);
   const [offset] = useState(() => new ValueSource(0));
-  const innerScrolled = useInnerScrolled(offset, TOOLBAR_HEIGHT);
+  // The grid is under the header once the whole header, status bar included, has scrolled away.
+  const innerScrolled = useInnerScrolled(offset, TOOLBAR_HEIGHT + useTopInset());
   const header = useRef<HTMLDivElement>(null);
   const actionContext = useMemo<ActionContext>(() => ({ get anchor() { return header.current; } }), []);
 
@@ -93,6 +95,10 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
 /** Whether the grid has scrolled under the header (the header has scrolled away). */
 function useInnerScrolled(offset: ValueSource<number>, headerExtent: number): boolean {
   const [scrolled, setScrolled] = useState(false);
-  useEffect(() => offset.subscribe((value) => setScrolled(value >= headerExtent)), [offset, headerExtent]);
+  useEffect(() => {
+    const follow = (value: number) => setScrolled(value >= headerExtent);
+    follow(offset.value);
+    return offset.subscribe(follow);
+  }, [offset, headerExtent]);
   return scrolled;
 }

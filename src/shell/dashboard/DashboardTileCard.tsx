@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { Argb } from '../../toolkit/theme/colors';
 import { toCss } from '../../toolkit/theme/colors';
 import { edgeInsetsToCss, type EdgeInsets } from '../../toolkit/theme/EdgeInsets';
+import { IconTheme } from '../../toolkit/theme/IconTheme';
 import type { IconThemeData } from '../../toolkit/theme/IconThemeData';
 import type { RoundedRectangleBorder } from '../../toolkit/theme/RoundedRectangleBorder';
 import type { TextStyle } from '../../toolkit/theme/TextStyle';
@@ -34,7 +35,7 @@ export interface DashboardTileCardProps {
   subtitleStyle: TextStyle;
   /** Fills the caption panel. */
   captionColor: Argb;
-  /** Carried for the tile's look; the card draws no icon. */
+  /** The icon theme of the card's content; the card itself draws no icon. */
   iconTheme?: IconThemeData;
   /** Absent: the card does not react to taps. */
   onTap?: () => void;
@@ -59,6 +60,7 @@ export function DashboardTileCard({
   titleStyle,
   subtitleStyle,
   captionColor,
+  iconTheme,
   onTap,
 }: DashboardTileCardProps) {
   const titleId = useId();
@@ -67,7 +69,7 @@ export function DashboardTileCard({
   const { border: _border, boxSizing: _boxSizing, ...outline } = shapeToCss(shape);
 
   const content: ReactNode = (
-    <>
+    <IconTheme data={iconTheme}>
       {backgroundImage !== undefined && !imageFailed && (
         <img
           src={assetUrl(backgroundImage)}
@@ -105,7 +107,7 @@ export function DashboardTileCard({
           {subtitle}
         </span>
       </div>
-    </>
+    </IconTheme>
   );
 
   const column: CSSProperties = {

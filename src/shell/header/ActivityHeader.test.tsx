@@ -42,6 +42,20 @@ describe('header actions', () => {
   });
 });
 
+describe('header title', () => {
+  it.each([
+    ['ios', 0, true],
+    ['ios', 1, true],
+    ['ios', 2, false],
+    // Four actions make three toolbar widgets.
+    ['ios', 4, false],
+    ['android', 0, false],
+  ] as const)('on %s with %i actions is centred: %s', (os, count, centred) => {
+    renderInApp(() => <Header actions={['a', 'b', 'c', 'd'].slice(0, count).map((n) => action(n))} />, { os });
+    expect(screen.getByRole('banner').querySelector('[data-title-centered]')).toHaveAttribute('data-title-centered', String(centred));
+  });
+});
+
 describe('search bar and the back key', () => {
   it('closes an open search and keeps the page; the next back key leaves it', async () => {
     const toggle = new SearchToggleController();

@@ -3,7 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
+import type { OperatingSystem } from '../../platform/PlatformInfo';
+import { usePlatform } from '../../platform/PlatformContext';
 import { MultiProvider, provide } from '../../toolkit/state/providers';
+import { IconTheme } from '../../toolkit/theme/IconTheme';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { createSearchToggleController, SearchToggleController } from '../search/SearchToggleController';
 import { SearchOverlay } from '../search/SearchOverlay';
@@ -59,17 +62,52 @@ export interface HeaderAppBarProps {
   toolbarOpacity?: number | string;
 }
 
-/** The toolkit-like app bar: toolbar of 56 below the top inset, title spacing 16. */
+/** The space between the leading button and the title, and between the title and the actions. */
+const TITLE_SPACING = 16;
+
+/** As on the platform: iOS centres the title of a bar with at most one action, Android never does. */
+export function centersTitle(os: OperatingSystem, actionCount: number): boolean {
+  return os === 'ios' && actionCount < 2;
+}
+
+/**
+ * The toolkit-like app bar: toolbar of 56 below the top inset, title spacing 16, leading and action
+ * icons in the primary icon theme. A centred title sits in the middle of the bar when it fits
+ * between the leading button and the actions, else beside the one it would overlap.
+ */
 export function HeaderAppBar({ leading, elevation, background, title, actions, toolbarOpacity = 1 }: HeaderAppBarProps) {
   const theme = useTheme();
+  const { os } = usePlatform();
   const titleStyle = textStyleToCss(theme.app.primaryTextTheme.headline6);
+  const centered = centersTitle(os, actions.length);
+  // Equal flexible side columns centre the title; each side is at least as wide as its content.
+  const columns = centered ? 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)' : 'auto minmax(0, 1fr) auto';
   return (
     <AppBar position="absolute" elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION} sx={{ inset: 0, height: '100%', paddingTop: TOP_INSET }}>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '16px', paddingRight: 0, opacity: toolbarOpacity }}>
-        {leading}
-        <h1 style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
-        <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
+      <Toolbar
+        disableGutters
+        data-title-centered={centered}
+        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, display: 'grid', gridTemplateColumns: columns, opacity: toolbarOpacity }}
+      >
+        <IconTheme data={theme.app.primaryIconTheme}>
+          <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'start' }}>{leading}</div>
+          <h1
+            style={{
+              ...titleStyle,
+              margin: 0,
+              padding: `0 ${TITLE_SPACING}px`,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              textAlign: centered ? 'center' : undefined,
+            }}
+          >
+            {title}
+          </h1>
+          <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>{actions}</div>
+        </IconTheme>
       </Toolbar>
     </AppBar>
   );

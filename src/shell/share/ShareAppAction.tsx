@@ -1,11 +1,12 @@
-import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/PlatformServices';
+import { IconButton } from '../../toolkit/IconButton';
 import { useLookup } from '../../toolkit/state/providers';
+import { Icon } from '../../toolkit/theme/IconTheme';
 import { ShareService } from './ShareService';
 
 export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details';
@@ -28,9 +29,8 @@ export function ShareAppButton() {
   const config = useLookup(AppConfig);
   const platform = usePlatform();
   return (
-    // The tooltip is the platform's own (a long press or hover shows the title).
-    <IconButton color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(config, platform)}>
-      <ShareIcon />
+    <IconButton tooltip="Share" onClick={() => void shareApp(config, platform)}>
+      <Icon icon={ShareIcon} name="share" />
     </IconButton>
   );
 }

@@ -24,6 +24,12 @@ export class IconThemeData extends Equatable {
     return new IconThemeData({ size: this.size, color: this.color, opacity: this.opacity, ...changes });
   }
 
+  /** This theme with the values that `other` sets in place of its own. */
+  merge(other: IconThemeData | undefined): IconThemeData {
+    if (!other) return this;
+    return new IconThemeData({ size: other.size ?? this.size, color: other.color ?? this.color, opacity: other.opacity ?? this.opacity });
+  }
+
   protected get props() {
     return [this.size, this.color, this.opacity];
   }
