@@ -97,6 +97,21 @@ describe('pageAgent', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['lands off the link, as a tap in an isolated frame does', 0, 56, 'https://app.test/downloaded_assets/songs/song-1.html'],
+    ['lands where the finger lifted', 0, 0, null],
+  ])('takes the click after a tap on a link where the tap was when it %s', async (_name, dx, dy, url) => {
+    document.body.innerHTML = '<p id="text">verse</p><a href="song-1.html"><span>go</span></a>';
+    const span = document.querySelector('span')!;
+    const touch = { identifier: 1, target: span, clientX: 100, clientY: 200 } as unknown as Touch;
+    span.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch], touches: [] }));
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, clientX: 100 - dx, clientY: 200 - dy });
+    document.getElementById('text')!.dispatchEvent(click);
+    await settle();
+    expect(seen).toEqual(url === null ? [] : [expect.objectContaining({ tavoWebView: 'navigate', url, source: 'link' })]);
+    expect(click.defaultPrevented).toBe(url !== null);
+  });
+
   it('reports a link whose click the page keeps from bubbling, once the click is over', async () => {
     click({ href: 'song-3.html' }, (event) => event.stopPropagation());
     expect(seen).toEqual([]);

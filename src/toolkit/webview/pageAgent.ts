@@ -91,10 +91,46 @@ export function pageAgent(
     else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
   };
 
+  // Chromium places the click that follows a tap in an out-of-process frame off by the frame's offset
+  // in its parent, so a tap's click is taken where the finger lifted.
+  let lastTap: { target: EventTarget | null; x: number; y: number; time: number } | null = null;
+  win.addEventListener(
+    'touchend',
+    (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      lastTap = touch && event.touches.length === 0 ? { target: event.target, x: touch.clientX, y: touch.clientY, time: event.timeStamp } : null;
+    },
+    { capture: true, passive: true },
+  );
+  const TAP_CLICK_DELAY = 1000;
+  const TAP_SLOP = 8;
+  const paths = new WeakMap<Event, EventTarget[]>();
+  /** The click's path; the first click after a tap is that tap's. */
+  const pathOf = (event: MouseEvent): EventTarget[] => {
+    const known = paths.get(event);
+    if (known) return known;
+    const tap = lastTap;
+    lastTap = null;
+    const path = tapPath(event, tap);
+    paths.set(event, path);
+    return path;
+  };
+  const tapPath = (event: MouseEvent, tap: typeof lastTap): EventTarget[] => {
+    const misplaced =
+      tap !== null &&
+      tap.target instanceof Node &&
+      event.timeStamp - tap.time < TAP_CLICK_DELAY &&
+      (Math.abs(event.clientX - tap.x) > TAP_SLOP || Math.abs(event.clientY - tap.y) > TAP_SLOP);
+    if (!misplaced) return event.composedPath();
+    const path: EventTarget[] = [];
+    for (let node: Node | null = tap.target as Node; node; node = node.parentNode) path.push(node);
+    return path;
+  };
+
   /** The link a click follows, unless it is a script, a download or not a plain left click. */
   const linkOf = (event: MouseEvent): HTMLAnchorElement | HTMLAreaElement | null => {
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return null;
-    for (const target of event.composedPath()) {
+    for (const target of pathOf(event)) {
       const element = target as Element;
       if ((element.localName === 'a' || element.localName === 'area') && element.hasAttribute('href')) {
         const link = element as HTMLAnchorElement;
