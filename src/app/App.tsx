@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../config/model/AppConfig';
@@ -65,11 +65,14 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   const rtl = isRightToLeft(locale);
   const theme = useMemo(() => screenTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
 
+  const pageTitle = useSyncExternalStore(navigator.subscribe, () => navigator.pageTitle);
   useEffect(() => {
-    document.title = config.title;
+    document.title = documentTitle(pageTitle, config.title);
+  }, [pageTitle, config.title]);
+  useEffect(() => {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  }, [config.title, locale, rtl]);
+  }, [locale, rtl]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
@@ -91,3 +94,8 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   );
 }
 
+
+/** The window's title: the page on top, then the app; the app's own name alone where the page goes by it. */
+export function documentTitle(pageTitle: string | undefined, appTitle: string): string {
+  return pageTitle === undefined || pageTitle === '' || pageTitle === appTitle ? appTitle : `${pageTitle} · ${appTitle}`;
+}

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { MultiProvider, provide } from '../../toolkit/state/providers';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
+import { routeTitleProps } from '../../toolkit/navigator/routeFocus';
 import { createSearchToggleController, SearchToggleController } from '../search/SearchToggleController';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { buildActionWidgets2 } from './actionWidgets';
@@ -68,7 +69,7 @@ export function HeaderAppBar({ leading, elevation, background, title, actions, t
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '16px', paddingRight: 0, opacity: toolbarOpacity }}>
         {leading}
-        <h1 style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+        <h1 {...routeTitleProps} style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
         <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
       </Toolbar>
     </AppBar>

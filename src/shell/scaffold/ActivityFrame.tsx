@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Activity } from '../../config/model/Activity';
 import { AppConfig } from '../../config/model/AppConfig';
 import { bannerAdSlotFor } from '../../services/ads/bannerAdSlotFor';
+import { useRouteTitle } from '../../toolkit/navigator/routeFocus';
 import { useLookup } from '../../toolkit/state/providers';
 import { toCss } from '../../toolkit/theme/colors';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
@@ -20,6 +21,7 @@ export function ActivityFrame({ activity, children }: { activity: Activity; chil
   const config = useLookup(AppConfig);
   const theme = activityTheme(activity, config);
   const drawer = activity.navigationMode === 'drawer' ? config.drawer : undefined;
+  useRouteTitle(activity.title);
   return (
     <main aria-label={activity.screenName} style={{ height: '100%' }}>
       <ThemeProvider theme={screenTheme(theme)}>
