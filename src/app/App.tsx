@@ -65,7 +65,7 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   const rtl = isRightToLeft(locale);
   const theme = useMemo(() => screenTheme(config.appTheme, rtl ? 'rtl' : 'ltr'), [config.appTheme, rtl]);
 
-  const pageTitle = useSyncExternalStore(navigator.subscribe, () => navigator.pageTitle);
+  const pageTitle = useSyncExternalStore(navigator.subscribe, () => navigator.pageTitle, () => navigator.pageTitle);
   useEffect(() => {
     document.title = documentTitle(pageTitle, config.title);
   }, [pageTitle, config.title]);

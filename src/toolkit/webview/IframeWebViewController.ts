@@ -97,6 +97,7 @@ export class IframeWebViewController implements WebViewController {
   /** The current entry did not load: the frame still shows an earlier document. */
   private currentFailed = false;
   private ownNavigation = false;
+  private covered = false;
   private attachedDocument: Document | null = null;
   private detachDocument: (() => void) | null = null;
 
@@ -114,6 +115,14 @@ export class IframeWebViewController implements WebViewController {
   /** Tells `onWebViewCreated` that the view exists. */
   announceCreated(): void {
     this.events.onWebViewCreated?.(this);
+  }
+
+  /**
+   * A covered view (its page is under another one) ignores every navigation its page starts, by any
+   * input: a link that kept the focus in a covered page must not open anything.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   /** Runs `hook` on every same-origin document the view shows (the current one included). */
@@ -408,6 +417,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private async onPageNavigation(doc: Document, navigation: PageNavigation): Promise<void> {
+    if (this.covered) return;
     if (navigation.kind === 'fragment') {
       this.history.push(navigation.url);
       this.navigateFrame((win) => win.location.replace(navigation.url));
