@@ -21,6 +21,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
+import { FocusRingStyle } from '../shell/FocusRingStyle';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -87,6 +88,7 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <FocusRingStyle />
       <ShellSlotsContext.Provider value={shellSlots}>
         <AppWrapper navigatorKey={navigatorKey} child={<Navigator state={navigator} navigatorKey={navigatorKey} />} />
       </ShellSlotsContext.Provider>
