@@ -920,19 +920,22 @@ const tiles = [
   },
 ];
 
+// The drawer draws its two title lines in black over this picture, wherever the cover crop puts
+// them: the whole picture stays light enough for black text to reach 4.5:1 (checked below).
 const drawerHeader = {
   file: 'file_1690673399539.jpg',
   width: 600,
   height: 340,
+  minBlackTextContrast: 4.5,
   draw(cv, rand) {
-    linearGradient(cv, ramp([[0, '#ff8a5b'], [0.5, '#d9447f'], [1, '#5b3cc4']]), 1.1);
-    bokeh(cv, rand, 26, ['#ffffff', '#ffd6e8', '#ffe9b8'], { rMin: 8, rMax: 60, aMin: 0.06, aMax: 0.22 });
+    linearGradient(cv, ramp([[0, '#ffd2b3'], [0.5, '#f7b3cf'], [1, '#c4b5f4']]), 1.1);
+    bokeh(cv, rand, 26, ['#ffffff', '#fff0f6', '#fff6e0'], { rMin: 8, rMax: 60, aMin: 0.1, aMax: 0.3 });
     const gap = 13;
-    const lineY = drawStaff(cv, 120, gap, { amp: 22, freq: 0.009, phase: 2.1, width: 1.8, color: [255, 255, 255], alpha: 0.7 });
+    const lineY = drawStaff(cv, 120, gap, { amp: 22, freq: 0.009, phase: 2.1, width: 1.8, color: [255, 255, 255], alpha: 0.8 });
     const xs = [];
     for (let x = 60; x < 580; x += 55 + rand() * 35) xs.push(x);
     notesOnStaff(cv, rand, lineY, gap, xs, [255, 255, 255], 0.95);
-    cv.shade((x, y, c) => mix(c, [40, 20, 70], smoothstep(200, 340, y) * 0.45));
+    cv.shade((x, y, c) => mix(c, [255, 246, 250], smoothstep(200, 340, y) * 0.35));
     cv.grain(rand, 1.6);
   },
 };
@@ -1278,11 +1281,13 @@ function standalonePage({ title, heading, lines, accent }) {
 </style>
 </head>
 <body>
-<div class="card" role="alert">
+<main class="card">
+<div role="alert">
 <div class="icon" aria-hidden="true"></div>
 <h1>${esc(heading)}</h1>
 ${lines.map((l) => `<p>${esc(l)}</p>`).join('\n')}
 </div>
+</main>
 </body>
 </html>
 `;
@@ -1352,6 +1357,17 @@ const SIZE_LIMITS = {
   'drawer header': [drawerHeader.width, drawerHeader.height, 80 * 1024],
 };
 
+/** The contrast of black text over the darkest pixel of a decoded RGBA picture (WCAG relative luminance). */
+function blackTextContrast(img) {
+  const channel = (v) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  let darkest = 1;
+  for (let i = 0; i < img.data.length; i += 4) {
+    const l = 0.2126 * channel(img.data[i]) + 0.7152 * channel(img.data[i + 1]) + 0.0722 * channel(img.data[i + 2]);
+    if (l < darkest) darkest = l;
+  }
+  return (darkest + 0.05) / 0.05;
+}
+
 function checkOutput() {
   const problems = [];
   for (const { group, path, bytes } of written) {
@@ -1377,6 +1393,10 @@ function checkOutput() {
       const [w, h, max] = SIZE_LIMITS[group];
       if (img.width !== w || img.height !== h) problems.push(`${rel}: decodes as ${img.width}x${img.height}, expected ${w}x${h}`);
       if (bytes > max) problems.push(`${rel}: ${bytes} bytes, over ${max}`);
+      if (group === 'drawer header') {
+        const contrast = blackTextContrast(img);
+        if (contrast < drawerHeader.minBlackTextContrast) problems.push(`${rel}: black text reaches only ${contrast.toFixed(2)}:1 over its darkest pixel`);
+      }
     }
     if (!path.endsWith(`${ERROR_MARKER}.html`) && rel.includes(ERROR_MARKER)) {
       problems.push(`${rel}: its path contains the web view error marker`);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppConfig } from '../config/model/AppConfig';
@@ -22,6 +22,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
+import { FocusRingStyle } from '../shell/FocusRingStyle';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -65,10 +66,13 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
   const locale = useMemo(() => supportedLocalesFor(platform.preferredLocales())[0], [platform]);
   const rtl = isRightToLeft(locale);
 
+  const pageTitle = useSyncExternalStore(navigator.subscribe, () => navigator.pageTitle, () => navigator.pageTitle);
   useEffect(() => {
-    document.title = config.title;
+    document.title = documentTitle(pageTitle, config.title);
+  }, [pageTitle, config.title]);
+  useEffect(() => {
     document.documentElement.lang = localeTag(locale);
-  }, [config.title, locale]);
+  }, [locale]);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
@@ -99,8 +103,14 @@ function LocalizedApp({ config, children }: { config: AppConfig; children: React
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <FocusRingStyle />
       <ShellSlotsContext.Provider value={shellSlots}>{children}</ShellSlotsContext.Provider>
     </ThemeProvider>
   );
 }
 
+
+/** The window's title: the page on top, then the app; the app's own name alone where the page goes by it. */
+export function documentTitle(pageTitle: string | undefined, appTitle: string): string {
+  return pageTitle === undefined || pageTitle === '' || pageTitle === appTitle ? appTitle : `${pageTitle} · ${appTitle}`;
+}

@@ -45,7 +45,7 @@ describe('AppDrawerView', () => {
     expect(getComputedStyle(screen.getByRole('navigation')).backgroundColor).toBe('rgb(247, 243, 241)');
   });
 
-  it('lists the activities in order with their subtitles, then the divider', () => {
+  it('lists the activities in order with their subtitles, then the divider after the list', () => {
     renderDrawer(createGeneratedConfig().drawer);
 
     const list = screen.getByRole('list');
@@ -60,8 +60,9 @@ describe('AppDrawerView', () => {
     expect(getComputedStyle(within(tiles[0]).getByText('Search Lyrics by Song!'))).toMatchObject({ fontSize: '14px', color: 'rgb(0, 0, 0)' });
 
     // The divider comes last: 1 thick, centred in 10, indented 15 at the start, in the drawer divider colour.
-    const divider = within(list).getByRole('separator');
-    expect(list.lastElementChild).toBe(divider);
+    const divider = screen.getByRole('separator');
+    expect(within(list).getAllByRole('listitem')).toHaveLength(4);
+    expect(list.nextElementSibling).toBe(divider);
     expect(getComputedStyle(divider)).toMatchObject({ borderBottomWidth: '1px', marginTop: '4.5px', marginBottom: '4.5px', marginInlineStart: '15px' });
     expect(getComputedStyle(divider).borderBottomColor).toBe('rgba(0, 0, 0, 0.239)');
   });

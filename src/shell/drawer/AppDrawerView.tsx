@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import type { AppDrawer } from '../../config/model/AppDrawer';
+import type { AppDrawer, DrawerEntry } from '../../config/model/AppDrawer';
 import { toCss } from '../../toolkit/theme/colors';
 import { textStyleToCss, toMuiTheme } from '../../toolkit/theme/muiTheme';
 import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { assetUrl } from '../assetUrl';
-import { DrawerEntryView } from './DrawerItemView';
+import { DrawerDividerView, DrawerItemView } from './DrawerItemView';
 import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
 import { drawerTheme } from './drawerTheme';
 import { TOP_INSET } from '../header/layout';
@@ -39,13 +39,29 @@ export interface AppDrawerViewProps {
   drawer: AppDrawer;
   /** The page theme the drawer theme derives from; by default that of the enclosing MUI theme (`theme.app`). */
   baseTheme?: ThemeData;
+  /** Gives the title lines ids, so that the drawer's dialog can be named by them (`drawerTitleIds`). */
+  titleId?: string;
+}
+
+/** The ids of the two title lines of a drawer view given `titleId`, as an `aria-labelledby` value. */
+export const drawerTitleIds = (titleId: string): string => `${titleId}-first ${titleId}-second`;
+
+/** Runs of items, each one list, with the dividers between them: a list holds list items only. */
+function entryGroups(entries: readonly DrawerEntry[]): DrawerEntry[][] {
+  const groups: DrawerEntry[][] = [];
+  for (const entry of entries) {
+    const last = groups.at(-1);
+    if (entry.kind === 'item' && last?.[0].kind === 'item') last.push(entry);
+    else groups.push([entry]);
+  }
+  return groups;
 }
 
 /**
  * The drawer's content: a header with the picture and two title lines over a scrollable list of
  * the entries, in the drawer theme. The host (a drawer at the start edge) supplies the sliding paper.
  */
-export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
+export function AppDrawerView({ drawer, baseTheme, titleId }: AppDrawerViewProps) {
   const outer = useTheme() as Partial<Theme>;
   const base = baseTheme ?? outer.app?.themeData;
   if (!base) throw new Error('AppDrawerView needs a base theme: a theme made by toMuiTheme, or the baseTheme prop');
@@ -69,20 +85,24 @@ export function AppDrawerView({ drawer, baseTheme }: AppDrawerViewProps) {
           backgroundColor: toCss(data.canvasColor),
         }}
       >
-        <DrawerHeader drawer={drawer} theme={data} />
+        <DrawerHeader drawer={drawer} theme={data} titleId={titleId} />
         <AlwaysShownScrollbar controller={drawer.scrollController}>
-          <List disablePadding>
-            {drawer.items.map((entry, index) => (
-              <DrawerEntryView key={index} entry={entry} />
-            ))}
-          </List>
+          {entryGroups(drawer.items).map((group, index) =>
+            group[0].kind === 'item' ? (
+              <List key={index} disablePadding>
+                {group.map((entry, at) => entry.kind === 'item' && <DrawerItemView key={at} item={entry} />)}
+              </List>
+            ) : (
+              <DrawerDividerView key={index} divider={group[0]} />
+            ),
+          )}
         </AlwaysShownScrollbar>
       </Box>
     </ThemeProvider>
   );
 }
 
-function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
+function DrawerHeader({ drawer, theme, titleId }: { drawer: AppDrawer; theme: ThemeData; titleId?: string }) {
   const { primaryTextTheme, dividerTheme } = theme;
   return (
     <Box
@@ -113,23 +133,24 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }
           alignItems: 'flex-start',
         }}
       >
-        <TitleLine text={drawer.titleFirst} variant="h5" style={primaryTextTheme.headline5} />
-        <TitleLine text={drawer.titleSecond} variant="subtitle1" style={primaryTextTheme.subtitle1} />
+        <TitleLine id={titleId && `${titleId}-first`} text={drawer.titleFirst} variant="h5" style={primaryTextTheme.headline5} />
+        <TitleLine id={titleId && `${titleId}-second`} text={drawer.titleSecond} variant="subtitle1" style={primaryTextTheme.subtitle1} />
       </Box>
     </Box>
   );
 }
 
 interface TitleLineProps {
+  id?: string;
   text: string;
   variant: 'h5' | 'subtitle1';
   style: TextStyle | undefined;
 }
 
 /** One title line in a primary text style; `pre` keeps leading spaces (" Tavo"). */
-function TitleLine({ text, variant, style }: TitleLineProps) {
+function TitleLine({ id, text, variant, style }: TitleLineProps) {
   return (
-    <Typography component="div" variant={variant} sx={{ ...textStyleToCss(style), lineHeight: 'normal', whiteSpace: 'pre' }}>
+    <Typography id={id} component="div" variant={variant} sx={{ ...textStyleToCss(style), lineHeight: 'normal', whiteSpace: 'pre' }}>
       {text}
     </Typography>
   );

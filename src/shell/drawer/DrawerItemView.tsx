@@ -3,7 +3,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { DrawerEntry } from '../../config/model/AppDrawer';
 import type { DrawerDivider } from '../../config/model/DrawerDivider';
 import type { DrawerItem } from '../../config/model/DrawerItem';
 import { debugPrint } from '../../toolkit/log';
@@ -57,7 +56,6 @@ export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   const gap = (divider.height - divider.thickness) / 2;
   return (
     <Divider
-      component="li"
       sx={{
         borderBottomWidth: `${divider.thickness}px`,
         borderColor: toCss(color),
@@ -68,8 +66,4 @@ export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
       }}
     />
   );
-}
-
-export function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
-  return entry.kind === 'item' ? <DrawerItemView item={entry} /> : <DrawerDividerView divider={entry} />;
 }

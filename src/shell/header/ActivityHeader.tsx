@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { MultiProvider, provide } from '../../toolkit/state/providers';
 import { IconTheme } from '../../toolkit/theme/IconTheme';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
+import { routeTitleProps } from '../../toolkit/navigator/routeFocus';
 import { createSearchToggleController, SearchToggleController } from '../search/SearchToggleController';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { buildActionWidgets2 } from './actionWidgets';
@@ -93,6 +94,7 @@ export function HeaderAppBar({ leading, elevation, background, title, actions, t
         <IconTheme data={theme.app.primaryIconTheme}>
           <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'start' }}>{leading}</div>
           <h1
+            {...routeTitleProps}
             style={{
               ...titleStyle,
               margin: 0,

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Activity } from '../../config/model/Activity';
 import { AppConfig } from '../../config/model/AppConfig';
 import { bannerAdSlotFor } from '../../services/ads/bannerAdSlotFor';
+import { useRouteTitle } from '../../toolkit/navigator/routeFocus';
 import { useLookup } from '../../toolkit/state/providers';
 import { useLocalizations } from '../../toolkit/localizations/Localizations';
 import { toCss } from '../../toolkit/theme/colors';
@@ -22,6 +23,7 @@ export function ActivityFrame({ activity, children }: { activity: Activity; chil
   const theme = activityTheme(activity, config);
   const drawer = activity.navigationMode === 'drawer' ? config.drawer : undefined;
   const localizations = useLocalizations();
+  useRouteTitle(activity.title);
   return (
     <main aria-label={activity.screenName} style={{ height: '100%' }}>
       <ThemeProvider theme={screenTheme(theme, localizations)}>

@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppDrawer } from '../../config/model/AppDrawer';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
-import { AppDrawerView } from '../drawer/AppDrawerView';
+import { AppDrawerView, drawerTitleIds } from '../drawer/AppDrawerView';
 import { usePlatform } from '../../platform/PlatformContext';
 import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 
@@ -14,6 +14,7 @@ import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
  */
 export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDrawer; bottomBar: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const titleId = useId();
   // iOS opens its own history swipe from the edge; the drawer's swipe then shares it without discovery.
   const isIos = usePlatform().os === 'ios';
   useLocalHistoryEntry(open, () => setOpen(false));
@@ -36,8 +37,10 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
           disableDiscovery={isIos}
           swipeAreaWidth={20}
           ModalProps={{ keepMounted: false }}
+          // The dialog is named after the drawer's title lines.
+          slotProps={{ paper: { 'aria-labelledby': drawerTitleIds(titleId) } }}
         >
-          <AppDrawerView drawer={drawer} />
+          <AppDrawerView drawer={drawer} titleId={titleId} />
         </SwipeableDrawer>
       )}
     </ScaffoldContext.Provider>

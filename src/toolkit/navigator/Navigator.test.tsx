@@ -5,6 +5,7 @@ import { NavigatorKey } from './NavigatorKey';
 import { NavigatorState } from './NavigatorState';
 import { DialogRoute } from './Route';
 import { useBackHandler, useIsCurrentRoute, useNavigator } from './NavigatorContext';
+import { routeTitleProps, useRouteTitle } from './routeFocus';
 
 function CounterPage() {
   const [count, setCount] = useState(0);
@@ -25,9 +26,19 @@ function GuardedPage() {
   return <button onClick={() => setGuarding(false)}>stop guarding</button>;
 }
 
+function TitledPage() {
+  useRouteTitle('Titled');
+  return (
+    <>
+      <button>first</button>
+      <h1 {...routeTitleProps}>Titled</h1>
+    </>
+  );
+}
+
 function setUp() {
   const navigator = new NavigatorState({
-    routes: { '/home': () => <CounterPage />, '/next': () => <p>next page</p>, '/guarded': () => <GuardedPage /> },
+    routes: { '/home': () => <CounterPage />, '/next': () => <p>next page</p>, '/guarded': () => <GuardedPage />, '/titled': () => <TitledPage /> },
     initialRoute: '/home',
     observers: [],
   });
@@ -79,6 +90,42 @@ describe('Navigator', () => {
     await act(async () => {});
     expect(screen.queryByRole('dialog') === null).toBe(closes);
     if (closes) expect(await result).toBeUndefined();
+  });
+
+  it('moves the focus into a pushed page, to its title before its first control, and back to where it was on pop', () => {
+    const { navigator } = setUp();
+    const count = screen.getByRole('button', { name: 'count 0' });
+    count.focus();
+    act(() => void navigator.pushNamed('/titled'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    expect(navigator.pageTitle).toBe('Titled');
+
+    act(() => void navigator.pushNamed('/guarded'));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'stop guarding' }));
+    expect(navigator.pageTitle).toBeUndefined();
+
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(count);
+  });
+
+  it('leaves the focus where a pushed dialog put it, and gives it back when the dialog closes', () => {
+    const { navigator } = setUp();
+    const next = screen.getByRole('button', { name: 'next' });
+    next.focus();
+    const route = new DialogRoute({
+      builder: () => (
+        <>
+          <h2 {...routeTitleProps}>Sure?</h2>
+          <button autoFocus>ok</button>
+        </>
+      ),
+    });
+    act(() => void navigator.push(route));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ok' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(next);
   });
 
   it('lets a page keep the back action while its handler is enabled', async () => {

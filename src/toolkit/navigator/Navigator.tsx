@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute, ModalRoute, type Route } from './Route';
+import { focusIsAdrift, ROUTE_TITLE_ATTRIBUTE, routeFocusTarget } from './routeFocus';
 
 /** Duration of a pushed page's entry; the page below stays visible until it has entered. */
 const PAGE_ENTER_MS = 300;
@@ -14,6 +15,7 @@ const NAVIGATOR_CSS = `
 .tavo-navigator { position: relative; width: 100%; height: 100%; }
 .tavo-route { position: absolute; inset: 0; }
 .tavo-route-page { overflow: auto; }
+.tavo-route:focus, [${ROUTE_TITLE_ATTRIBUTE}]:focus { outline: none; }
 @keyframes tavo-page-enter { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }
 @keyframes tavo-modal-enter { from { opacity: 0; } to { opacity: 1; } }
 .tavo-route-enter { animation: tavo-page-enter ${PAGE_ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1); }
@@ -77,6 +79,7 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
             animate={!entered.has(route.id)}
             hidden={index < coveringPage}
             inert={index < blocking}
+            current={index === stack.length - 1}
             onEntered={markEntered}
           />
         ))}
@@ -91,12 +94,14 @@ interface RouteLayerProps {
   animate: boolean;
   hidden: boolean;
   inert: boolean;
+  current: boolean;
   onEntered: (id: number) => void;
 }
 
-function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: RouteLayerProps) {
+function RouteLayer({ route, navigator, animate, hidden, inert, current, onEntered }: RouteLayerProps) {
   const theme = useTheme();
   const [slides] = useState(() => animate && route.opaque && !prefersReducedMotion());
+  const { layerRef, onFocus } = useRouteFocus(current, animate);
 
   useLayoutEffect(() => {
     if (!animate) return;
@@ -106,6 +111,8 @@ function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: Rou
   }, [animate, slides, route.id, onEntered]);
 
   const layer = {
+    ref: layerRef,
+    onFocus,
     'data-route-kind': route.kind,
     inert,
     'aria-hidden': inert || undefined,
@@ -158,6 +165,57 @@ function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: Rou
       {content}
     </div>
   );
+}
+
+/**
+ * Focus that follows the stack: a pushed route takes the focus (its title, else its first focusable
+ * element, else its layer until one of those appears), unless its content took it already (a menu
+ * focusing its first item); a route that is on top again gets the focus back where it was when it
+ * was covered, or, when that element is gone, as if it had been pushed.
+ */
+function useRouteFocus(current: boolean, animate: boolean) {
+  const [pushed] = useState(animate);
+  const layerRef = useRef<HTMLDivElement>(null);
+  // The last element that had focus in this route, portals (drawers, menus) included.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef(current);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    const returning = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (!layer || !current || !(pushed || returning)) return;
+    const doc = layer.ownerDocument;
+    const previous = lastFocused.current;
+    if (returning && previous?.isConnected && previous.closest('[inert]') === null) {
+      previous.focus({ preventScroll: true });
+      return;
+    }
+    if (!focusIsAdrift(doc)) return;
+    const target = routeFocusTarget(layer);
+    if (target) {
+      target.focus({ preventScroll: true });
+      return;
+    }
+    // The content is still loading: hold the focus on the layer and hand it on once the content is there.
+    layer.tabIndex = -1;
+    layer.focus({ preventScroll: true });
+    const observer = new MutationObserver(() => {
+      if (doc.activeElement !== layer) return observer.disconnect();
+      const found = routeFocusTarget(layer);
+      if (!found) return;
+      observer.disconnect();
+      found.focus({ preventScroll: true });
+    });
+    observer.observe(layer, { childList: true, subtree: true });
+    return () => observer.disconnect();
+    // Runs when the route is pushed and each time it comes back on top.
+  }, [current, pushed]);
+
+  const onFocus = useCallback((event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && event.target !== layerRef.current) lastFocused.current = event.target;
+  }, []);
+  return { layerRef, onFocus };
 }
 
 /** The route's own content; it re-renders only on its own updates, not when the stack changes. */

@@ -126,6 +126,18 @@ export class NavigatorState {
     return this.pop(result);
   }
 
+  /** The title of the topmost page route (dialogs and menus do not count); undefined when it has none. */
+  get pageTitle(): string | undefined {
+    return this.routeStack.findLast((route) => route.opaque)?.title;
+  }
+
+  /** Sets the title a route's page goes by; listeners hear of a change. */
+  setRouteTitle(route: Route, title: string | undefined): void {
+    if (route.title === title) return;
+    route.title = title;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /** Pops routes until `predicate` holds for the top one; the root route is never popped. */
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.canPop() && !predicate(this.top)) this.pop();

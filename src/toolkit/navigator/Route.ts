@@ -37,6 +37,8 @@ export abstract class Route<T = unknown> implements RouteLike {
   readonly settings: RouteSettings;
   readonly builder: RouteBuilder;
   readonly popped: Promise<T | undefined>;
+  /** What the route's page is called (its header title), once the page has said; see `NavigatorState.setRouteTitle`. */
+  title: string | undefined;
 
   // Typed loosely so that a Route<T> is a Route<unknown>; `complete` keeps the typed entry.
   private settle!: (result: unknown) => void;

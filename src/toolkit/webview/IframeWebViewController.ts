@@ -149,6 +149,7 @@ export class IframeWebViewController implements WebViewController {
   private pull: PullHooks | null = null;
   /** A navigation of the frame waiting for the shown page's agent to let it go. */
   private leaving: { go: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  private covered = false;
 
   constructor(init: IframeWebViewControllerInit) {
     this.baseUrl = init.baseUrl;
@@ -169,6 +170,14 @@ export class IframeWebViewController implements WebViewController {
   /** Tells `onWebViewCreated` that the view exists. */
   announceCreated(): void {
     this.events.onWebViewCreated?.(this);
+  }
+
+  /**
+   * A covered view (its page is under another one) ignores every navigation its page starts, by any
+   * input: a link that kept the focus in a covered page must not open anything.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   /** Follows pull-to-refresh in packaged pages (whose agent reports the pull). */
@@ -592,6 +601,7 @@ export class IframeWebViewController implements WebViewController {
 
   private async onPageNavigation(page: ShownPage, navigation: PageNavigation): Promise<void> {
     if (typeof navigation.url !== 'string') return;
+    if (this.covered) return;
     if (navigation.kind === 'fragment') {
       // The agent has already moved within the document.
       this.history.push(navigation.url);

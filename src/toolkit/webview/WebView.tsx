@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext } from '../navigator/NavigatorContext';
 import { frameAttributes } from './documentSettings';
 import type { FramingGate } from './framingDecision';
 import { IframeWebViewController } from './IframeWebViewController';
@@ -58,6 +59,9 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     controller.setCallbacks({ onWebViewCreated, onLoadStart, onLoadStop, onLoadError, onProgressChanged, onTitleChanged, shouldOverrideUrlLoading });
   });
+
+  const covered = useCoveredByRoute();
+  useLayoutEffect(() => controller.setCovered(covered), [controller, covered]);
 
   useEffect(() => {
     if (!refresh) return;
@@ -122,6 +126,14 @@ export function WebView(props: WebViewProps) {
       )}
     </Box>
   );
+}
+
+/** Whether the route the view is shown in lies under another route; false outside a navigator. */
+function useCoveredByRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const covered = () => route !== null && !route.isCurrent;
+  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, covered, covered);
 }
 
 /** Runs `run` after the next two frames (the first one drawn with the view); returns the cancel. */
