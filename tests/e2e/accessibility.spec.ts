@@ -125,7 +125,8 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
     await dashboard(page).getByRole('button', { name: /SONGS/ }).click();
     await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Songs' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
-    const frame = page.frames().find((candidate) => candidate.url().includes('index.html'));
+    // The packaged page is shown from a document of its own address (a blob), the frame's only child.
+    const frame = page.mainFrame().childFrames()[0];
     expect(frame).toBeDefined();
     expect(await axeViolations(frame!)).toEqual([]);
   });
