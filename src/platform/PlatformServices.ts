@@ -10,6 +10,7 @@ import type { OperatingSystem } from './PlatformInfo';
 import type { ShareSheet } from './ShareSheet';
 import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
+import type { AdsSdk } from './AdsSdk';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -26,4 +27,6 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   assetBundle: AssetBundle;
+  /** The mobile ads SDK; its code loads on first use. */
+  ads: AdsSdk;
 }

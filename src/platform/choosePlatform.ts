@@ -16,6 +16,7 @@ import { WebShareSheet } from './web/WebShareSheet';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
+import { lazyAdsSdk } from './lazyAdsSdk';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -39,5 +40,10 @@ export function choosePlatform(): PlatformServices {
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
+    ads: lazyAdsSdk(
+      native
+        ? () => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob())
+        : () => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()),
+    ),
   };
 }

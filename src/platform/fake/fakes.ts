@@ -4,6 +4,7 @@ import type { AnalyticsSdk } from '../AnalyticsSdk';
 import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { PreferencesStore } from '../Preferences';
 import type { NavigatorObserver } from '../../toolkit/navigator/types';
+import { FakeAdsSdk } from './FakeAdsSdk';
 
 /** Records every call of the analytics SDK, in order. */
 export class FakeAnalytics implements AnalyticsSdk {
@@ -116,6 +117,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     shareSheet: { shareText: async () => undefined, shareFiles: async () => undefined },
     urlLauncher: { canLaunch: async () => true, launchExternal: async () => undefined },
     assetBundle: new MemoryAssetBundle(),
+    ads: new FakeAdsSdk(),
     ...overrides,
   };
   return { services, analytics, crashReporter };
