@@ -29,6 +29,8 @@ const prerenderPlatform: PlatformServices = {
   urlLauncher: { canLaunch: unused, launchExternal: unused },
   assetBundle: { loadString: unused },
   ads: new Proxy({} as PlatformServices['ads'], { get: () => unused }),
+  createHttpClient: unused,
+  appLifecycle: { observe: () => () => undefined },
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

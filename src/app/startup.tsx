@@ -11,6 +11,7 @@ import { startAds } from '../services/ads/startAds';
 import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
 import { configureCrashReportScope, configureCrashReporting } from '../services/events/crashReporting';
 import { bindEventPorts } from '../services/events/eventPorts';
+import { bindEventServicePorts } from '../services/events/eventServicePorts';
 import { onFirebaseInitFailed, registerFirebaseTracker } from '../services/events/FirebaseAnalyticsTracker';
 import { NavigationService } from '../shell/NavigationService';
 import { AppRuntime, PreferencesHandle, RuntimeHolder, RuntimeMarker } from './AppRuntime';
@@ -47,8 +48,9 @@ export async function main(env: StartupEnvironment): Promise<void> {
 }
 
 function initBinding(env: StartupEnvironment): void {
-  const { analytics, crashReporter, platformInfo, loadPreferences } = env.platform;
+  const { analytics, crashReporter, platformInfo, loadPreferences, createHttpClient, appLifecycle } = env.platform;
   bindEventPorts({ analytics, crashReporter, platformInfo, loadPreferences });
+  bindEventServicePorts({ createHttpClient, appLifecycle });
 }
 
 export async function startWithCrashReporting(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): Promise<void> {

@@ -11,6 +11,8 @@ import type { ShareSheet } from './ShareSheet';
 import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
 import type { AdsSdk } from './AdsSdk';
+import type { AppLifecyclePort } from './AppLifecycle';
+import type { HttpClientFactory } from './HttpClient';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -29,4 +31,7 @@ export interface PlatformServices {
   assetBundle: AssetBundle;
   /** The mobile ads SDK; its code loads on first use. */
   ads: AdsSdk;
+  /** Makes HTTP clients: the native client on a device, fetch in a browser. */
+  createHttpClient: HttpClientFactory;
+  appLifecycle: AppLifecyclePort;
 }

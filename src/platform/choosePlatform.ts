@@ -17,6 +17,10 @@ import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
 import { lazyAdsSdk } from './lazyAdsSdk';
+import { FetchHttpClient } from './web/FetchHttpClient';
+import { CapacitorHttpClient } from './native/CapacitorHttpClient';
+import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
+import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -45,5 +49,7 @@ export function choosePlatform(): PlatformServices {
         ? () => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob())
         : () => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()),
     ),
+    createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
+    appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
   };
 }

@@ -5,6 +5,8 @@ import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportSco
 import type { PreferencesStore } from '../Preferences';
 import type { NavigatorObserver } from '../../toolkit/navigator/types';
 import { FakeAdsSdk } from './FakeAdsSdk';
+import type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from '../AppLifecycle';
+import type { HttpClientFactory, HttpResponse } from '../HttpClient';
 
 /** Records every call of the analytics SDK, in order. */
 export class FakeAnalytics implements AnalyticsSdk {
@@ -118,6 +120,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     urlLauncher: { canLaunch: async () => true, launchExternal: async () => undefined },
     assetBundle: new MemoryAssetBundle(),
     ads: new FakeAdsSdk(),
+    createHttpClient: new FakeHttpServer().createClient,
+    appLifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
   return { services, analytics, crashReporter };
@@ -131,5 +135,40 @@ export class MemoryAssetBundle implements AssetBundle {
     const text = this.files.get(path);
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
+  }
+}
+
+/** Answers the GET requests of the clients it makes with `handler`, and keeps every requested URL in order. */
+export class FakeHttpServer {
+  readonly requests: string[] = [];
+  clientsMade = 0;
+  clientsClosed = 0;
+  handler: (url: string) => HttpResponse | Promise<HttpResponse> = () => ({ statusCode: 200, body: '{}' });
+
+  readonly createClient: HttpClientFactory = () => {
+    this.clientsMade += 1;
+    return {
+      get: async (url) => {
+        this.requests.push(url);
+        return this.handler(url);
+      },
+      close: () => {
+        this.clientsClosed += 1;
+      },
+    };
+  };
+}
+
+/** App-lifecycle notices sent by the test. */
+export class FakeAppLifecycle implements AppLifecyclePort {
+  private readonly listeners = new Set<AppLifecycleListener>();
+
+  observe(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of this.listeners) listener(state);
   }
 }
