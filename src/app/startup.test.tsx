@@ -4,6 +4,7 @@ import { createGeneratedConfig } from '../config/generated/GeneratedConfig';
 import { fakePlatform } from '../platform/fake/fakes';
 import { logSinks, debugPrint, resetDebugPrint } from '../toolkit/log';
 import { NavigationService } from '../shell/NavigationService';
+import { FirebaseAnalyticsTracker } from '../services/events/FirebaseAnalyticsTracker';
 import { main, type StartupEnvironment } from './startup';
 
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
@@ -21,6 +22,7 @@ async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   };
   const developer: string[] = [];
   vi.spyOn(logSinks, 'developer').mockImplementation((line) => void developer.push(line));
+  vi.spyOn(logSinks, 'print').mockImplementation(() => undefined);
   await main(env);
   order.push('main done');
   await new Promise((r) => setTimeout(r, 0));
@@ -45,10 +47,9 @@ describe('start-up', () => {
   });
 
   it('goes on without the Firebase tracker when Firebase cannot start, logging two lines', async () => {
-    const before = NavigationService.instance.listeners.length;
     const { developer } = await start();
     expect(developer.slice(-2)).toEqual(['Firebase init(analytics) failed', 'Error: Firebase: No Firebase App (app/no-options).']);
-    expect(NavigationService.instance.listeners.length).toBe(before);
+    expect(NavigationService.instance.listeners.some((l) => l instanceof FirebaseAnalyticsTracker)).toBe(false);
   });
 
   it('starts even when the preferences cannot be loaded', async () => {
