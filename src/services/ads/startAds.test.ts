@@ -6,7 +6,7 @@ import { EventServiceConfig } from '../../config/model/EventServiceConfig';
 import { FakeAdsSdk } from '../../platform/fake/FakeAdsSdk';
 import { FakeAppLifecycle, FakeCrashReporter, FakeHttpServer, FakeAnalytics } from '../../platform/fake/fakes';
 import type { PlatformInfo } from '../../platform/PlatformInfo';
-import { logSinks } from '../../toolkit/log';
+import { logSinks, resetDebugPrint, setDebugPrint } from '../../toolkit/log';
 import { EventService } from '../events/EventService';
 import { bindEventPorts } from '../events/eventPorts';
 import { bindEventServicePorts } from '../events/eventServicePorts';
@@ -45,9 +45,11 @@ function setUp(platformInfo: () => Promise<PlatformInfo> = async () => ({ os: 'a
 }
 
 beforeEach(() => {
+  setDebugPrint(() => undefined);
   BannerController.reset();
   NativeAdController.reset();
 });
+afterEach(() => resetDebugPrint());
 
 describe('startAds', () => {
   it('creates the controller and the event service, requests consent, starts the SDK once and hands every unit over', async () => {
