@@ -17,6 +17,7 @@ import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
 import { lazyAdsSdk } from './lazyAdsSdk';
+import { startEmulatedAds } from './emulated/emulatedAdSettings';
 import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
@@ -44,11 +45,10 @@ export function choosePlatform(): PlatformServices {
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
-    ads: lazyAdsSdk(
-      native
-        ? () => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob())
-        : () => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()),
-    ),
+    // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
+    ads: native
+      ? lazyAdsSdk(() => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob()))
+      : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
   };

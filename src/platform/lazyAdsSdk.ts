@@ -1,17 +1,28 @@
-import type { AdError, AdsSdk, BannerAd, BannerAdListener, NativeAd, NativeAdListener } from './AdsSdk';
+import type { AdError, AdsSdk, BannerAd, BannerAdListener, InitializationStatus, NativeAd, NativeAdListener } from './AdsSdk';
+import { whenIdle } from '../toolkit/whenIdle';
+
+export interface LazyAdsSdkOptions {
+  /** Starts the SDK without its code, where that can be done. */
+  initialize?: () => Promise<InitializationStatus>;
+  /** What the other calls wait for before the code is fetched; by default the browser being idle after the first frames. */
+  ready?: () => Promise<void>;
+}
 
 const loadFailure = (error: unknown): AdError => ({ code: -1, message: `The ads SDK did not load: ${String(error)}` });
 
 /**
- * An ads SDK whose code is fetched on its first use (its own chunk, after the first frame). Calls
- * made before it has arrived are passed on when it does; when it cannot load, every request fails.
+ * An ads SDK whose code is its own chunk, fetched once the first frames are drawn (the SDK start
+ * fetches it at once unless `options.initialize` can do without). Calls made before it has arrived
+ * are passed on when it does; when it cannot load, every request fails.
  */
-export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
+export function lazyAdsSdk(load: () => Promise<AdsSdk>, options: LazyAdsSdkOptions = {}): AdsSdk {
   let loading: Promise<AdsSdk> | null = null;
-  const sdk = () => (loading ??= load());
+  const loadNow = () => (loading ??= load());
+  let waiting: Promise<AdsSdk> | null = null;
+  const sdk = () => (waiting ??= (options.ready ?? whenIdle)().then(loadNow));
 
   return {
-    initialize: async () => (await sdk()).initialize(),
+    initialize: options.initialize ?? (async () => (await loadNow()).initialize()),
     requestTrackingAuthorization: async () => (await sdk()).requestTrackingAuthorization(),
     requestConsentInfoUpdate: (onUpdated, onFailed) =>
       void sdk().then(

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { EmulatedAdSettings } from '../../src/platform/emulated/EmulatedAdHost';
+import type { EmulatedAdSettings } from '../../src/platform/emulated/emulatedAdSettings';
 
 /** Opens the app and waits until it runs (the page drawn at build time has been taken over). */
 export async function openApp(page: Page): Promise<void> {
@@ -7,7 +7,7 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('#root[data-app="running"]')).toBeAttached();
 }
 
-/** Where the emulated ad host reads its settings; see `EmulatedAdHost`. */
+/** Where the emulated ad host reads its settings (`EMULATED_ADS_SETTINGS_KEY`). */
 const EMULATED_ADS_SETTINGS_KEY = 'tavo:emulated-ads';
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BannerAdUnit, bindAdUnitHost } from '../../config/model/AdNetwork';
 import { makeWebViewActivity } from '../../config/model/testFixtures';
@@ -47,10 +47,11 @@ describe('banner bar', () => {
     expect(ads.banners).toHaveLength(0);
   });
 
-  it('holds 320 x 50 while loading, shows the banner, reports each impression, and keeps it when rebuilt', () => {
+  it('holds 320 x 50 while loading, shows the banner, reports each impression, and keeps it when rebuilt', async () => {
     const { ads, events, developer } = setUp();
     renderInApp(() => <Rebuilding />, { ads });
-    expect(ads.banners).toHaveLength(1);
+    expect(bannerBox()!.style.height).toBe('50px');
+    await waitFor(() => expect(ads.banners[0]?.loads).toBe(1));
     const [banner] = ads.banners;
     expect([banner.unitId, banner.size]).toEqual(['banner-1', { width: 320, height: 50 }]);
     expect(banner.loads).toBe(1);
@@ -69,9 +70,10 @@ describe('banner bar', () => {
     expect(ads.banners).toHaveLength(1);
   });
 
-  it('collapses at once when the load fails, keeping the bar, and disposes the banner', () => {
+  it('collapses at once when the load fails, keeping the bar, and disposes the banner', async () => {
     const { ads } = setUp();
     const { unmount } = renderInApp(() => bannerAdSlotFor(page), { ads });
+    await waitFor(() => expect(ads.banners).toHaveLength(1));
     const [banner] = ads.banners;
     act(() => banner.listener.onAdFailedToLoad!(banner, { code: 3, message: 'No fill.' }));
     expect(bannerBox()!.style.width).toBe('0px');

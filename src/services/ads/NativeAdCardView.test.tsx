@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createGeneratedConfig } from '../../config/generated/GeneratedConfig';
 import { NativeAdUnit } from '../../config/model/AdNetwork';
 import { makeDashboardActivity } from '../../config/model/testFixtures';
@@ -24,8 +24,8 @@ function setUp(units = [new NativeAdUnit('native-1')]) {
   return { ads, analytics, items };
 }
 
-/** Lets the first frame end, after which the native ad is requested. */
-const endFirstFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1))));
+/** Lets the first frames end: the slot arrives, and after its first frame the native ad is requested. */
+const endFirstFrame = () => waitFor(() => expect(document.querySelector('[data-native-ad-slot]')).not.toBeNull());
 const cells = () => screen.getAllByRole('listitem');
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
 
@@ -33,8 +33,9 @@ describe('native ad card', () => {
   it('loads after the first frame with the theme text styles, sends its event once on load, and drops the spinner', async () => {
     const { ads, analytics } = setUp();
     expect(spinner()).not.toBeNull();
-    expect(ads.nativeAds).toHaveLength(0);
     await endFirstFrame();
+    expect(ads.nativeAds).toHaveLength(0);
+    await waitFor(() => expect(ads.nativeAds).toHaveLength(1));
     const [ad] = ads.nativeAds;
     expect([ad.options.unitId, ad.options.factoryId, ad.loads]).toEqual(['native-1', 'quillonNativeAd', 1]);
     expect([...ad.options.customOptions.keys()]).toEqual([
@@ -50,7 +51,7 @@ describe('native ad card', () => {
 
   it('removes the card when the ad fails, so OTHER APPS moves up', async () => {
     const { ads, analytics } = setUp();
-    await endFirstFrame();
+    await waitFor(() => expect(ads.nativeAds).toHaveLength(1));
     const [ad] = ads.nativeAds;
     act(() => ad.options.listener.onAdFailedToLoad!(ad, { code: 3, message: 'No fill.' }));
     expect(cells()).toHaveLength(4);
@@ -61,7 +62,7 @@ describe('native ad card', () => {
 
   it('stays empty in its colour without units', async () => {
     const { ads } = setUp([]);
-    await endFirstFrame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(cells()).toHaveLength(5);
     expect(cells()[3].querySelector('[data-native-ad-slot]')).toBeNull();
     expect(ads.nativeAds).toHaveLength(0);

@@ -1,12 +1,16 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '../../config/model/NativeAdCard';
 import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
 import { useDispatchNotification } from '../../toolkit/notifications';
+import { whenIdle } from '../../toolkit/whenIdle';
 import { toCss } from '../../toolkit/theme/colors';
 import { edgeInsetsToCss } from '../../toolkit/theme/EdgeInsets';
 import { shapeToCss } from '../../toolkit/theme/muiTheme';
 import { NativeAdController } from './NativeAdController';
-import { NativeAdSlot } from './NativeAdSlot';
+import { NativeAdSpinner } from './NativeAdSpinner';
+
+// The slot's code is fetched once the first frames are drawn; until then the card shows the slot's spinner.
+const NativeAdSlot = lazy(() => whenIdle().then(() => import('./NativeAdSlot')).then((m) => ({ default: m.NativeAdSlot })));
 
 const subscribeNothing = () => () => undefined;
 
@@ -31,7 +35,11 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
         aria-label="Advertisement"
         style={{ position: 'relative', height: '100%', background: toCss(card.cardColor), ...shape, overflow: 'hidden', isolation: 'isolate' }}
       >
-        {slot && <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />}
+        {slot && (
+          <Suspense fallback={<NativeAdSpinner />}>
+            <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />
+          </Suspense>
+        )}
         <div style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' }} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { NativeAdSpinner } from './NativeAdSpinner';
 import type { NativeAdUnit } from '../../config/model/AdNetwork';
 import { logAnalyticsEvent } from '../events/analytics';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
@@ -7,7 +7,6 @@ import type { NativeAdSlotFields } from './NativeAdController';
 import { NativeAdView } from './NativeAdView';
 
 export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
-const SPINNER_SIZE = 40;
 
 /**
  * The native ad's place in its card: the ad view, a spinner while it loads and a placeholder when
@@ -32,11 +31,7 @@ export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotFields) {
     <div data-native-ad-slot style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <NativeAdView {...viewBuilder(handleAdFailed, onAdLoaded)} />
       {failed && !loaded && <AdFailedPlaceholder />}
-      {!loaded && !failed && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={SPINNER_SIZE} thickness={(4 * 44) / SPINNER_SIZE} aria-label="Loading ad" />
-        </div>
-      )}
+      {!loaded && !failed && <NativeAdSpinner />}
     </div>
   );
 }
