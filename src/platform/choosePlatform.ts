@@ -32,8 +32,9 @@ export function runsNatively(): boolean {
 export function choosePlatform(): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
-    os: native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os,
+    os,
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
@@ -50,6 +51,6 @@ export function choosePlatform(): PlatformServices {
       ? lazyAdsSdk(() => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob()))
       : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
-    appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+    appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
   };
 }
