@@ -16,6 +16,7 @@ import {
   type NativeAd,
   type NativeAdOptions,
 } from '../AdsSdk';
+import * as emulatedCreatives from './emulatedCreatives';
 import { EMULATED_NATIVE_FACTORY, readSettings, startEmulatedAds, type EmulatedAdFormatSettings } from './emulatedAdSettings';
 
 const DEFAULT_LATENCY_MS = 150;
@@ -41,11 +42,11 @@ function answerLoad(format: 'interstitial' | 'banner' | 'native', answer: (error
 
 const NO_ADAPTER = { mediationAdapterClassName: null };
 
-/** The test creatives, drawn by their own chunk, fetched when the first ad is drawn. */
-const creatives = () => import('./emulatedCreatives');
+/** The test creatives, drawn a turn after they are asked for, as an SDK's ad view draws. */
+const creatives = () => Promise.resolve(emulatedCreatives);
 
-/** Draws once the creatives have arrived, unless detached before; answers the detach. */
-function drawLater(draw: (c: typeof import('./emulatedCreatives')) => () => void): () => void {
+/** Draws a turn later, unless detached before; answers the detach. */
+function drawLater(draw: (c: typeof emulatedCreatives) => () => void): () => void {
   let remove: (() => void) | null = null;
   let detached = false;
   creatives().then(
