@@ -14,7 +14,7 @@ import { main, type StartupEnvironment } from './startup';
 
 vi.mock('../services/ads/startAds', async (original) => {
   const actual = await original<typeof import('../services/ads/startAds')>();
-  return { startAds: vi.fn(actual.startAds) };
+  return { ...actual, startAds: vi.fn(actual.startAds) };
 });
 
 const WEB_OPTIONS = JSON.stringify({ apiKey: 'AIzaTestKey0000', appId: '1:42:web:abc', projectId: 'tavo-test', messagingSenderId: '42' });
@@ -35,6 +35,7 @@ async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   };
   const developer: string[] = [];
   vi.spyOn(logSinks, 'developer').mockImplementation((line) => void developer.push(line));
+  vi.spyOn(logSinks, 'print').mockImplementation(() => undefined);
   await main(env);
   order.push('main done');
   await new Promise((r) => setTimeout(r, 0));
