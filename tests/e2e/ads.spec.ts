@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { deploymentFromEnv } from '../../scripts/deployment.mjs';
 import { e2eBuildEnv } from '../../scripts/e2e-env.mjs';
 import { ANDROID_PHONE } from '../../scripts/devices.mjs';
