@@ -12,6 +12,8 @@ import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
 import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
+import type { TimerWorkers } from './TimerWorkers';
+import type { TestSeams } from './TestSeams';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -31,4 +33,8 @@ export interface PlatformServices {
   /** Makes HTTP clients: the native client on a device, fetch in a browser. */
   createHttpClient: HttpClientFactory;
   appLifecycle: AppLifecyclePort;
+  /** Background workers for timers that tick off the main thread. */
+  timerWorkers: TimerWorkers;
+  /** What an end-to-end test build lets its tests set; empty in every other build. */
+  testSeams: TestSeams;
 }

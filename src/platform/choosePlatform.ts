@@ -21,6 +21,8 @@ import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
+import { WebTimerWorkers } from './web/WebTimerWorkers';
+import { readTestSeams } from './web/testSeams';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -53,5 +55,7 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
+    timerWorkers: new WebTimerWorkers(),
+    testSeams: readTestSeams(),
   };
 }

@@ -121,6 +121,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     assetBundle: new MemoryAssetBundle(),
     createHttpClient: new FakeHttpServer().createClient,
     appLifecycle: new FakeAppLifecycle(),
+    timerWorkers: new FakeTimerWorkers(),
+    testSeams: {},
     ...overrides,
   };
   return { services, analytics, crashReporter };
