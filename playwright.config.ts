@@ -4,6 +4,12 @@ import { E2E_CRASH_PORT, E2E_OUT_DIR, E2E_PORT } from './scripts/e2e-env.mjs';
 import { ANDROID_PHONE } from './scripts/devices.mjs';
 
 const executablePath = findChromium();
+const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+// The emulated ad host fills no interstitial unless a test asks it to, so taps open their pages at once.
+const noInterstitials = {
+  cookies: [],
+  origins: [{ origin: baseURL, localStorage: [{ name: 'tavo:emulated-ads', value: JSON.stringify({ interstitial: { fill: 0 } }) }] }],
+};
 
 
 export default defineConfig({
@@ -14,7 +20,8 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL,
+    storageState: noInterstitials,
     browserName: 'chromium',
     launchOptions: { executablePath },
     trace: 'retain-on-failure',

@@ -47,6 +47,8 @@ async function serve(root) {
 /** A fresh context (cold cache) with the phone profile and the CPU slowed down. */
 async function openPage(browser) {
   const context = await browser.newContext(PHONE);
+  // The tap measured is one whose interstitial is not loaded: the emulated ad host fills none.
+  await context.addInitScript(() => localStorage.setItem('tavo:emulated-ads', JSON.stringify({ interstitial: { fill: 0 } })));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -233,7 +235,8 @@ async function lighthouseScores(url, chromePath) {
     const value = report.categories[id]?.score;
     return typeof value === 'number' ? Math.round(value * 100) : undefined;
   };
-  return { performance: score('performance'), accessibility: score('accessibility') };
+  const cls = report.audits?.['cumulative-layout-shift']?.numericValue;
+  return { performance: score('performance'), accessibility: score('accessibility'), cls: typeof cls === 'number' ? cls : undefined };
 }
 
 function stats(values) {
@@ -267,7 +270,7 @@ function report({ paint, floorPaint, tap, floorTap, assets, scores, signal }) {
   console.log(`\ndashboard JS ${kb(js)} gzipped, CSS ${kb(sum('stylesheet'))} gzipped (gzip -9):`);
   for (const asset of [...assets].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(asset.bytes).padStart(9)}  ${asset.file}`);
   const score = (value) => (value === undefined ? 'n/a' : String(value));
-  console.log(`\nLighthouse 12 (mobile): performance ${score(scores.performance)}, accessibility ${score(scores.accessibility)}`);
+  console.log(`\nLighthouse 12 (mobile): performance ${score(scores.performance)}, accessibility ${score(scores.accessibility)}, CLS ${scores.cls === undefined ? '—' : Number(scores.cls.toFixed(3))}`);
 
   const ratio = (app, floor) => app && floor && app.median / floor.median;
   const verdicts = [

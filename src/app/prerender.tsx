@@ -28,6 +28,7 @@ const prerenderPlatform: PlatformServices = {
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
   assetBundle: { loadString: unused },
+  ads: new Proxy({} as PlatformServices['ads'], { get: () => unused }),
   createHttpClient: unused,
   appLifecycle: { observe: () => () => undefined },
   timerWorkers: {

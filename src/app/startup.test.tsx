@@ -35,6 +35,7 @@ async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   };
   const developer: string[] = [];
   vi.spyOn(logSinks, 'developer').mockImplementation((line) => void developer.push(line));
+  vi.spyOn(logSinks, 'print').mockImplementation(() => undefined);
   await main(env);
   order.push('main done');
   await new Promise((r) => setTimeout(r, 0));

@@ -12,6 +12,7 @@ import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
 import { configureCrashReportScope, configureCrashReporting } from '../services/events/crashReporting';
 import { bindEventPorts } from '../services/events/eventPorts';
 import { bindEventServicePorts } from '../services/events/eventServicePorts';
+import { bindAdsPorts } from '../services/ads/adsPorts';
 import { onFirebaseInitFailed, registerFirebaseTracker } from '../services/events/FirebaseAnalyticsTracker';
 import { NavigationService } from '../shell/NavigationService';
 import { AppRuntime, PreferencesHandle, RuntimeHolder, RuntimeMarker } from './AppRuntime';
@@ -48,9 +49,10 @@ export async function main(env: StartupEnvironment): Promise<void> {
 }
 
 function initBinding(env: StartupEnvironment): void {
-  const { analytics, crashReporter, platformInfo, loadPreferences, createHttpClient, appLifecycle } = env.platform;
+  const { analytics, crashReporter, platformInfo, loadPreferences, createHttpClient, appLifecycle, ads, os } = env.platform;
   bindEventPorts({ analytics, crashReporter, platformInfo, loadPreferences });
   bindEventServicePorts({ createHttpClient, appLifecycle });
+  bindAdsPorts({ ads, os, platformInfo });
 }
 
 export async function startWithCrashReporting(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): Promise<void> {
@@ -66,7 +68,7 @@ export function appRunner(config: AppConfig, runtime: AppRuntime, env: StartupEn
 
 /** The first frame waits for the ads start-up, which always completes normally. */
 export function startAdsThenApp(config: AppConfig, runtime: AppRuntime, env: StartupEnvironment): void {
-  void startAds(config).then(() => launchApp(config, runtime, env));
+  void startAds(config, NavigationService.instance).then(() => launchApp(config, runtime, env));
 }
 
 export function ecommerceApiConfigOverride(config: AppConfig) {

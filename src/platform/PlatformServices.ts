@@ -10,6 +10,7 @@ import type { OperatingSystem } from './PlatformInfo';
 import type { ShareSheet } from './ShareSheet';
 import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
+import type { AdsSdk } from './AdsSdk';
 import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
 import type { TimerWorkers } from './TimerWorkers';
@@ -30,6 +31,8 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   assetBundle: AssetBundle;
+  /** The mobile ads SDK; its code loads on first use. */
+  ads: AdsSdk;
   /** Makes HTTP clients: the native client on a device, fetch in a browser. */
   createHttpClient: HttpClientFactory;
   appLifecycle: AppLifecyclePort;

@@ -17,6 +17,8 @@ import { WebShareSheet } from './web/WebShareSheet';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
+import { lazyAdsSdk } from './lazyAdsSdk';
+import { startEmulatedAds } from './emulated/emulatedAdSettings';
 import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
@@ -53,6 +55,10 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
+    // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
+    ads: native
+      ? lazyAdsSdk(() => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob()))
+      : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
     timerWorkers: new WebTimerWorkers(),

@@ -16,6 +16,10 @@ function collectConsoleErrors(page: import('@playwright/test').Page): string[] {
 
 test('starts at the dashboard with the app title and theme, without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
+  // The builder's event service, answered here as it answers a ping.
+  await page.route('https://events.example.com/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' }),
+  );
   await openApp(page);
   await expect(page).toHaveTitle('Tavo Lyrics');
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });

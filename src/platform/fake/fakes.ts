@@ -4,6 +4,7 @@ import type { AnalyticsSdk } from '../AnalyticsSdk';
 import type { CrashReporter, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { PreferencesStore } from '../Preferences';
 import type { NavigatorObserver } from '../../toolkit/navigator/types';
+import { FakeAdsSdk } from './FakeAdsSdk';
 import type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from '../AppLifecycle';
 import type { HttpClientFactory, HttpResponse } from '../HttpClient';
 import type { BackgroundWorker, ReceivePort, TimerWorkerStartMessage, TimerWorkers } from '../TimerWorkers';
@@ -119,6 +120,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     shareSheet: { shareText: async () => undefined, shareFiles: async () => undefined },
     urlLauncher: { canLaunch: async () => true, launchExternal: async () => undefined },
     assetBundle: new MemoryAssetBundle(),
+    ads: new FakeAdsSdk(),
     createHttpClient: new FakeHttpServer().createClient,
     appLifecycle: new FakeAppLifecycle(),
     timerWorkers: new FakeTimerWorkers(),

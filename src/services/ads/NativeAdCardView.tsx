@@ -1,19 +1,47 @@
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '../../config/model/NativeAdCard';
+import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
+import { useDispatchNotification } from '../../toolkit/notifications';
+import { whenIdle } from '../../toolkit/whenIdle';
 import { toCss } from '../../toolkit/theme/colors';
 import { edgeInsetsToCss } from '../../toolkit/theme/EdgeInsets';
 import { shapeToCss } from '../../toolkit/theme/muiTheme';
+import { NativeAdController } from './NativeAdController';
+import { NativeAdSpinner } from './NativeAdSpinner';
+
+// The slot's code is fetched once the first frames are drawn; until then the card shows the slot's spinner.
+const NativeAdSlot = lazy(() => whenIdle().then(() => import('./NativeAdSlot')).then((m) => ({ default: m.NativeAdSlot })));
+
+const subscribeNothing = () => () => undefined;
+
+/** True while the page's prerendered markup is being taken over (and on the server), where no ad is drawn. */
+const useTakingOver = () => useSyncExternalStore(subscribeNothing, () => false, () => true);
 
 /**
- * The dashboard card that hosts a native ad: its place in the grid, in the card's colour and
- * shape. The native ad view joins it with the ad controllers.
+ * The dashboard card that hosts the native ad, in the card's colour and shape with its border in
+ * front of the content; empty when no unit serves the dashboard. A failed ad removes the card.
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const dispatch = useDispatchNotification();
+  const onAdFailed = useCallback(() => dispatch(new RemoveDashboardItemNotification(card)), [dispatch, card]);
+  const takingOver = useTakingOver();
+  const slot = takingOver ? null : NativeAdController.instance.slotFor(card.activity, onAdFailed);
+  const { border, ...shape } = shapeToCss(card.shape);
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', padding: edgeInsetsToCss(card.margin) }}>
       <div
         data-native-ad-card
-        style={{ height: '100%', background: toCss(card.cardColor), ...shapeToCss(card.shape), overflow: 'hidden' }}
-      />
+        role="group"
+        aria-label="Advertisement"
+        style={{ position: 'relative', height: '100%', background: toCss(card.cardColor), ...shape, overflow: 'hidden', isolation: 'isolate' }}
+      >
+        {slot && (
+          <Suspense fallback={<NativeAdSpinner />}>
+            <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />
+          </Suspense>
+        )}
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' }} />
+      </div>
     </div>
   );
 }

@@ -1,17 +1,21 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Activity } from '../../config/model/Activity';
+import { BANNER_SIZE } from '../../platform/AdsSdk';
+import { BannerController } from './BannerController';
 
-/**
- * The bottom slot of a page: nothing for a page without a banner, else the banner bar. The bar's
- * banner view joins it with the ad controllers; until then the bar holds its line and padding.
- */
+// The banner's code arrives with the first page that shows one; until then its space is held.
+const BannerAdView = lazy(() => import('./BannerAdView').then((m) => ({ default: m.BannerAdView })));
+const loadingBanner = <div data-banner-ad="loading" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />;
+
+/** The bottom slot of a page: nothing for a page without a banner, else the banner bar. */
 export function bannerAdSlotFor(activity: Activity): ReactNode {
   if (!activity.bannerEnabled) return <div data-banner-slot="none" style={{ width: 0, height: 0 }} />;
   return <BannerAdSlot activity={activity} />;
 }
 
+/** The banner bar: a thin line on top, padding, the safe area, and the banner centred (or nothing). */
 export function BannerAdSlot({ activity }: { activity: Activity }) {
-  void activity;
+  const view = BannerController.instance.viewFor(activity);
   return (
     <div
       data-banner-slot="bar"
@@ -25,11 +29,18 @@ export function BannerAdSlot({ activity }: { activity: Activity }) {
         style={{
           display: 'flex',
           justifyContent: 'center',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
-      />
+      >
+        {view && (
+          <Suspense fallback={loadingBanner}>
+            <BannerAdView unitId={view.unitId} onImpression={view.onImpression} />
+          </Suspense>
+        )}
+      </div>
     </div>
   );
 }

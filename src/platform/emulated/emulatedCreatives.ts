@@ -1,0 +1,102 @@
+import type { AdSize, NativeTextStyleOptions } from '../AdsSdk';
+import { screenElement } from '../web/screenElement';
+
+export const TEST_AD_LABEL = 'Test Ad';
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function badge(): HTMLElement {
+  const node = el('span', { background: '#f2c200', color: '#000', font: '700 10px/14px Roboto, sans-serif', padding: '0 4px', borderRadius: '2px' }, TEST_AD_LABEL);
+  node.setAttribute('data-test-ad-badge', '');
+  return node;
+}
+
+/** "#aarrggbb" as a CSS colour. */
+export function cssFromArgbText(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/.test(text)) return undefined;
+  const argb = parseInt(text.slice(1), 16) >>> 0;
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+function applyTextStyle(node: HTMLElement, style: NativeTextStyleOptions | undefined): void {
+  if (!style) return;
+  if (typeof style.fontSize === 'number') node.style.fontSize = `${style.fontSize}px`;
+  const color = cssFromArgbText(style.color);
+  if (color) node.style.color = color;
+  const background = cssFromArgbText(style.backgroundColor);
+  if (background) node.style.background = background;
+}
+
+/** Draws a test interstitial over the screen; `onClose` runs when its close button is pressed. Answers its removal. */
+export function drawInterstitial(unitId: string, onClose: () => void): () => void {
+  const overlay = el('div', {
+    position: 'fixed', inset: '0', zIndex: '2147483000', background: '#263238', color: '#fff', display: 'flex',
+    flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', font: '16px Roboto, sans-serif',
+  });
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
+  overlay.setAttribute('data-test-ad', 'interstitial');
+  const close = el('button', {
+    position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', insetInlineEnd: '12px', width: '40px', height: '40px',
+    borderRadius: '20px', border: '0', background: '#fff', color: '#000', font: '700 20px/40px sans-serif', cursor: 'pointer',
+  }, '×');
+  close.setAttribute('aria-label', 'Close ad');
+  close.addEventListener('click', onClose);
+  overlay.append(badge(), el('div', { font: '500 22px Roboto, sans-serif' }, 'Test interstitial'), el('div', { opacity: '0.8', fontSize: '13px' }, unitId), close);
+  screenElement().appendChild(overlay);
+  close.focus();
+  return () => overlay.remove();
+}
+
+/** Draws a test banner of `size` into `host`; answers its removal. */
+export function drawBanner(host: HTMLElement, unitId: string, size: AdSize): () => void {
+  const view = el('div', {
+    width: `${size.width}px`, height: `${size.height}px`, boxSizing: 'border-box', border: '1px solid #9e9e9e',
+    background: '#fafafa', color: '#212121', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px',
+    font: '13px Roboto, sans-serif', overflow: 'hidden',
+  });
+  view.setAttribute('data-test-ad', 'banner');
+  view.setAttribute('aria-label', 'Test banner ad');
+  view.append(badge(), el('span', {}, `Test banner ${size.width} x ${size.height}`));
+  view.title = unitId;
+  host.appendChild(view);
+  return () => view.remove();
+}
+
+/** Lays a test native ad out in `host` as the native ad factory would, with the app's text styles; answers its removal. */
+export function drawNativeAd(host: HTMLElement, customOptions: ReadonlyMap<string, NativeTextStyleOptions>): () => void {
+  const style = (key: string) => customOptions.get(key);
+  const view = el('div', {
+    width: '100%', height: '100%', boxSizing: 'border-box', padding: '12px 16px', display: 'flex', flexDirection: 'column',
+    gap: '6px', font: '14px Roboto, sans-serif', overflow: 'hidden', textAlign: 'start',
+  });
+  view.setAttribute('data-test-ad', 'native');
+  view.setAttribute('aria-label', 'Test native ad');
+  const top = el('div', { display: 'flex', alignItems: 'center', gap: '8px' });
+  const headline = el('div', { fontWeight: '500' }, 'Test native ad');
+  applyTextStyle(headline, style('headlineTextStyle'));
+  top.append(badge(), headline);
+  const advertiser = el('div', {}, 'Test advertiser');
+  applyTextStyle(advertiser, style('advertiserTextStyle'));
+  const body = el('div', { flex: '1', minHeight: '0', overflow: 'hidden' }, 'This card is a test creative of the emulated ad host.');
+  applyTextStyle(body, style('bodyTextStyle'));
+  const bottom = el('div', { display: 'flex', alignItems: 'center', gap: '12px' });
+  const store = el('span', {}, 'Test store');
+  applyTextStyle(store, style('storeTextStyle'));
+  const price = el('span', { flex: '1' }, 'Free');
+  applyTextStyle(price, style('priceTextStyle'));
+  const action = el('span', { padding: '6px 14px', borderRadius: '4px', fontWeight: '500' }, 'Install');
+  action.setAttribute('data-call-to-action', '');
+  applyTextStyle(action, style('callToActionStyle'));
+  bottom.append(store, price, action);
+  view.append(top, advertiser, body, bottom);
+  host.appendChild(view);
+  return () => view.remove();
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../../platform/AdsSdk';
+import { usePlatform } from '../../platform/PlatformContext';
+import { developerLog } from '../../toolkit/log';
+import { useLatest } from '../../toolkit/useLatest';
+import { AdView } from './AdView';
+import type { BannerAdViewFields } from './BannerController';
+
+/**
+ * One 320 x 50 banner. It holds its space while the banner loads and takes none once the load has
+ * failed; the unit id of its first build is the one it loads, for the life of the view.
+ */
+export function BannerAdView({ unitId, onImpression }: BannerAdViewFields) {
+  const { ads } = usePlatform();
+  const [{ loaded, failed }, setState] = useState({ loaded: false, failed: false });
+  const impression = useLatest(onImpression);
+  const [bannerAd] = useState<BannerAd>(() =>
+    ads.createBanner(unitId, BANNER_SIZE, DEFAULT_AD_REQUEST, {
+      onAdLoaded: () => setState((s) => ({ ...s, loaded: true })),
+      onAdFailedToLoad: (ad) => {
+        setState({ loaded: false, failed: true });
+        ad.dispose();
+      },
+      onAdImpression: (ad) => {
+        impression.current();
+        developerLog(`Admob banner imp ${String(ad)} loaded: ${ad.responseInfo.mediationAdapterClassName ?? 'null'}`);
+      },
+    }),
+  );
+
+  useEffect(() => {
+    bannerAd.load();
+    return () => bannerAd.dispose();
+  }, [bannerAd]);
+
+  if (failed) return <div data-banner-ad="failed" style={{ width: 0, height: 0 }} />;
+  return (
+    <div
+      data-banner-ad={loaded ? 'loaded' : 'loading'}
+      style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {loaded && <AdView attach={bannerAd.attach} />}
+    </div>
+  );
+}
