@@ -15,6 +15,7 @@ import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
 import type { TimerWorkers } from './TimerWorkers';
 import type { TestSeams } from './TestSeams';
+import type { FramingGate } from '../toolkit/webview/framingDecision';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -40,4 +41,6 @@ export interface PlatformServices {
   timerWorkers: TimerWorkers;
   /** What an end-to-end test build lets its tests set; empty in every other build. */
   testSeams: TestSeams;
+  /** Checks remote pages before the web view frames them; absent in a browser, which cannot read another origin's headers. */
+  framingGate?: FramingGate;
 }

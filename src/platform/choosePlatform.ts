@@ -25,6 +25,7 @@ import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 import { WebTimerWorkers } from './web/WebTimerWorkers';
 import { readTestSeams } from './web/testSeams';
+import { CapacitorFramingGate } from './native/CapacitorFramingGate';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -63,5 +64,6 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
     timerWorkers: new WebTimerWorkers(),
     testSeams: readTestSeams(),
+    ...(native ? { framingGate: new CapacitorFramingGate() } : {}),
   };
 }

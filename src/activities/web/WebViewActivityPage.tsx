@@ -118,6 +118,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       onLoadStop={() => cubit.onLoaded()}
       onLoadError={(url) => cubit.onLoadError(url)}
       shouldOverrideUrlLoading={decide}
+      framing={platform.framingGate}
     />
   );
 }

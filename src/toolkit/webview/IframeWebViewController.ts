@@ -1,7 +1,7 @@
 import { debugPrint } from '../log';
-import { applyDocumentSettings } from './documentSettings';
-import { installJavaScriptBridge } from './javaScriptBridge';
-import { interceptNavigations, type PageNavigation } from './navigationInterception';
+import { documentCss, frameAttributes } from './documentSettings';
+import { framingDecision, type FramingGate } from './framingDecision';
+import { BRIDGE_KEY, packagedDocument, type AgentConfig, type PageNavigation } from './pageAgent';
 import {
   WebViewErrorCode,
   type JavaScriptHandler,
@@ -10,42 +10,46 @@ import {
   type WebViewController,
 } from './WebViewController';
 import { WebViewHistory } from './WebViewHistory';
-import { DEFAULT_WEB_VIEW_OPTIONS, type WebViewOptions } from './WebViewOptions';
+import { DEFAULT_WEB_VIEW_OPTIONS, zoomAllowed, type WebViewOptions } from './WebViewOptions';
 
-/** A cross-origin page that sends no load event by then counts as failed. */
+/** A load that sends no load event by then counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
-// While a load runs, how often the frame is checked for its new document, so that links, the
-// bridge and the settings are in place before the load event (which waits for every image).
-const DOCUMENT_POLL_MS = 20;
-const LOADABLE_SCHEMES = /^(https?|about|data|blob):/i;
-
-type Realm = Window & typeof globalThis;
+/** How long a packaged page's agent may take to let the view navigate its frame. */
+const LEAVE_TIMEOUT_MS = 300;
+const LOADABLE_SCHEMES = /^(https?|about):/i;
+/** The folders of the app's origin a page may be shown from. */
+const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
 
 export type LoadFailure = { code: number; message: string };
 
-/**
- * Finds out whether a load would fail before the frame is sent there. A same-origin packaged file
- * that is missing fails (a native view shows its error for a missing asset); other HTTP errors are
- * shown as they come. For other origins only a network failure can be seen (an opaque answer).
- */
-export type LoadProbe = (url: URL, packaged: boolean) => Promise<LoadFailure | null>;
+const MISSING_FILE: LoadFailure = { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
 
-export const fetchProbe: LoadProbe = async (url, packaged) => {
-  const sameOrigin = url.origin === window.location.origin;
+/** Fetches a packaged page's document; a missing file fails as a native view fails for a missing asset. */
+export type PackagedFetch = (url: URL) => Promise<{ html: string } | LoadFailure>;
+
+/**
+ * Finds out whether a remote page would fail before the frame is sent there. Only a network failure
+ * can be seen (an opaque answer); HTTP errors are shown as they come.
+ */
+export type LoadProbe = (url: URL) => Promise<LoadFailure | null>;
+
+export const fetchPackaged: PackagedFetch = async (url) => {
+  try {
+    const response = await fetch(url.href, { mode: 'same-origin', cache: 'no-cache', credentials: 'same-origin' });
+    if (!response.ok) return MISSING_FILE;
+    return { html: await response.text() };
+  } catch (error) {
+    return { code: WebViewErrorCode.unknown, message: `net::ERR_FAILED (${messageOf(error)})` };
+  }
+};
+
+export const fetchProbe: LoadProbe = async (url) => {
   const abort = new AbortController();
   try {
-    const response = await fetch(url.href, {
-      mode: sameOrigin ? 'same-origin' : 'no-cors',
-      cache: 'no-store',
-      credentials: sameOrigin ? 'same-origin' : 'omit',
-      signal: abort.signal,
-    });
-    if (packaged && response.status === 404) {
-      return { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
-    }
+    await fetch(url.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
     return null;
   } catch (error) {
-    return { code: WebViewErrorCode.unknown, message: `net::ERR_FAILED (${error instanceof Error ? error.message : String(error)})` };
+    return { code: WebViewErrorCode.unknown, message: `net::ERR_FAILED (${messageOf(error)})` };
   } finally {
     // Only the answer's head is needed.
     abort.abort();
@@ -53,58 +57,109 @@ export const fetchProbe: LoadProbe = async (url, packaged) => {
 };
 
 export interface IframeWebViewControllerInit {
-  /** What packaged asset paths and relative URLs resolve against. */
+  /** What packaged asset paths and relative URLs resolve against; its origin is the app's. */
   baseUrl: string;
   options?: WebViewOptions;
+  fetchPackaged?: PackagedFetch;
   probe?: LoadProbe;
+  /** Asked before a remote page is framed; absent where headers of other origins cannot be read. */
+  framing?: FramingGate;
   loadTimeoutMs?: number;
+  /** The distance a pull must reach to refresh; absent: no pull-to-refresh. */
+  pullThreshold?: number;
+  /** Where a packaged page's prepared document is served from (blob URLs). */
+  documentUrls?: DocumentUrls;
 }
 
-type DocumentHook = (doc: Document) => (() => void) | void;
+export interface DocumentUrls {
+  create(html: string): string;
+  revoke(url: string): void;
+}
+
+const blobUrls: DocumentUrls = {
+  create: (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
+export interface PullHooks {
+  canStart(): boolean;
+  onPull(distance: number | null): void;
+  onTrigger(): void;
+}
+
+/** The document the view last sent the frame to. */
+type ShownPage =
+  | { kind: 'packaged'; url: string; token: string; blobUrl: string; ready: boolean; title: string | null }
+  | { kind: 'remote'; url: string; origin: string }
+  | { kind: 'outside'; url: string }
+  | { kind: 'blank'; url: string };
 
 interface PendingLoad {
   url: string;
   timer: ReturnType<typeof setTimeout>;
-  /** Set once the frame was sent on its way; `before` is the same-origin document it left. */
-  navigated?: { before: Document | null };
-  poll?: ReturnType<typeof setInterval>;
+  /** Set once the frame was sent on its way. */
+  navigated: boolean;
+}
+
+interface BridgeMessage {
+  [BRIDGE_KEY]: string;
+  [field: string]: unknown;
 }
 
 /**
- * A web view over one iframe. Every load goes through `contentWindow.location.replace`, which adds no
- * browser history entry (setting `src` on an attached iframe would); the view keeps its own history.
+ * A web view over one sandboxed iframe; the frame never holds a document with the app's origin.
  *
- * In a same-origin document the view sees each navigation first (see `interceptNavigations`), asks
- * `shouldOverrideUrlLoading`, and performs the allowed ones itself. A cross-origin document is a black
- * box: its own link navigations go by the browser (and add browser history entries), the view learns
- * only that a load ended; a site that refuses to be framed shows the browser's own error page, which
- * counts as loaded.
+ * A packaged page (under "downloaded_assets/" or "assets/" of the app's origin) is fetched by the view
+ * and shown from a blob URL with an opaque origin, its `<base>` set to its own address and the view's
+ * agent as its first script (see `pageAgent`): every navigation the page starts is reported to the
+ * view, which asks `shouldOverrideUrlLoading` and performs the allowed ones. Any other address of the
+ * app's origin is a missing file. A remote page keeps its own origin and is a black box: its own
+ * navigations go by the browser, the view learns only that a load ended.
+ *
+ * Every load goes through `contentWindow.location.replace`, which adds no browser history entry; the
+ * view keeps its own history. JavaScript handlers are called by `postMessage` from the frame's own
+ * window only: a packaged page's messages carry its load's token, a remote page's must come from the
+ * origin the view loaded.
  */
 export class IframeWebViewController implements WebViewController {
   readonly baseUrl: string;
   readonly options: WebViewOptions;
   private events: WebViewCallbacks = {};
+  private readonly fetchPackaged: PackagedFetch;
   private readonly probe: LoadProbe;
+  private readonly framing: FramingGate | undefined;
   private readonly loadTimeoutMs: number;
+  private readonly pullThreshold: number | null;
+  private readonly documentUrls: DocumentUrls;
+  private readonly appOrigin: string;
   private readonly history = new WebViewHistory();
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  private readonly documentHooks = new Set<DocumentHook>();
-  /** What undoes each hook's work on the attached document. */
-  private readonly hookCleanups = new Map<DocumentHook, () => void>();
+  private readonly evaluations = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  private readonly outsideListeners = new Set<() => void>();
+  private nextEvaluation = 0;
   private iframe: HTMLIFrameElement | null = null;
   private loadToken = 0;
   private pending: PendingLoad | null = null;
   /** The current entry did not load: the frame still shows an earlier document. */
   private currentFailed = false;
-  private ownNavigation = false;
-  private attachedDocument: Document | null = null;
-  private detachDocument: (() => void) | null = null;
+  /** What the view counts as shown. */
+  private page: ShownPage | null = null;
+  /** The document last sent to the frame (it stays there under a page opened outside). */
+  private framed: ShownPage | null = null;
+  private pull: PullHooks | null = null;
+  /** A navigation of the frame waiting for the shown page's agent to let it go. */
+  private leaving: { go: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
 
-  constructor({ baseUrl, options = DEFAULT_WEB_VIEW_OPTIONS, probe = fetchProbe, loadTimeoutMs = LOAD_TIMEOUT_MS }: IframeWebViewControllerInit) {
-    this.baseUrl = baseUrl;
-    this.options = options;
-    this.probe = probe;
-    this.loadTimeoutMs = loadTimeoutMs;
+  constructor(init: IframeWebViewControllerInit) {
+    this.baseUrl = init.baseUrl;
+    this.options = init.options ?? DEFAULT_WEB_VIEW_OPTIONS;
+    this.fetchPackaged = init.fetchPackaged ?? fetchPackaged;
+    this.probe = init.probe ?? fetchProbe;
+    this.framing = init.framing;
+    this.loadTimeoutMs = init.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
+    this.pullThreshold = init.pullThreshold ?? null;
+    this.documentUrls = init.documentUrls ?? blobUrls;
+    this.appOrigin = new URL(init.baseUrl).origin;
   }
 
   setCallbacks(callbacks: WebViewCallbacks): void {
@@ -116,20 +171,32 @@ export class IframeWebViewController implements WebViewController {
     this.events.onWebViewCreated?.(this);
   }
 
-  /** Runs `hook` on every same-origin document the view shows (the current one included). */
-  onDocument(hook: DocumentHook): () => void {
-    this.documentHooks.add(hook);
-    if (this.attachedDocument) this.runHook(hook, this.attachedDocument);
-    return () => {
-      this.documentHooks.delete(hook);
-      this.hookCleanups.get(hook)?.();
-      this.hookCleanups.delete(hook);
-    };
+  /** Follows pull-to-refresh in packaged pages (whose agent reports the pull). */
+  setPullHooks(hooks: PullHooks | null): void {
+    this.pull = hooks;
+    this.sendPullEnabled();
   }
 
-  private runHook(hook: DocumentHook, doc: Document): void {
-    const cleanup = hook(doc);
-    if (cleanup) this.hookCleanups.set(hook, cleanup);
+  /** Tells the page whether a pull may start now. */
+  sendPullEnabled(): void {
+    const page = this.page;
+    if (page?.kind === 'packaged' && page.ready) this.post(page, { [BRIDGE_KEY]: 'pullEnabled', enabled: this.pull?.canStart() ?? false });
+  }
+
+  /** The address opened in the in-app browser instead of being framed; null while the frame shows the page. */
+  openedOutside(): string | null {
+    return this.page?.kind === 'outside' ? this.page.url : null;
+  }
+
+  subscribeOutside = (listener: () => void): (() => void) => {
+    this.outsideListeners.add(listener);
+    return () => this.outsideListeners.delete(listener);
+  };
+
+  /** Opens the address shown as opened outside once more. */
+  async openOutsideAgain(): Promise<void> {
+    const url = this.openedOutside();
+    if (url !== null && this.framing) await this.framing.openInBrowser(url);
   }
 
   /** Starts driving `iframe`; a view that already has a history (a remount) reloads its current entry. */
@@ -137,6 +204,7 @@ export class IframeWebViewController implements WebViewController {
     this.detach();
     this.iframe = iframe;
     iframe.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
     if (this.history.current !== null) this.startLoad(this.history.current, 'current');
   }
 
@@ -149,9 +217,12 @@ export class IframeWebViewController implements WebViewController {
 
   detach(): void {
     this.clearPending();
+    this.clearLeaving();
     this.loadToken += 1;
-    this.releaseDocument();
+    this.setFramed(null);
+    this.setPage(null);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
     this.iframe = null;
   }
 
@@ -161,15 +232,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async reload(): Promise<void> {
-    const current = this.history.current;
-    if (current === null || !this.iframe) return;
-    const doc = this.sameOriginDocument();
-    if (doc && !this.pending && !this.currentFailed && doc.URL !== 'about:blank') {
-      this.begin(current);
-      this.navigateFrame((win) => win.location.reload());
-      return;
-    }
-    this.startLoad(current, 'current');
+    if (this.history.current === null || !this.iframe) return;
+    this.startLoad(this.history.current, 'current');
   }
 
   async loadFile(assetPath: string): Promise<void> {
@@ -181,16 +245,11 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async getUrl(): Promise<string | null> {
-    const doc = this.pending || this.currentFailed ? null : this.sameOriginDocument();
-    if (doc && doc.URL !== 'about:blank' && doc.URL !== this.history.current) {
-      // The page changed its own URL (fragment, pushState).
-      this.history.replaceCurrent(doc.URL);
-    }
     return this.history.current;
   }
 
   async getTitle(): Promise<string | null> {
-    return this.sameOriginDocument()?.title ?? null;
+    return this.page?.kind === 'packaged' ? this.page.title : null;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
@@ -198,11 +257,13 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    const from = await this.getUrl();
+    const from = this.history.current;
     const url = this.history.go(steps);
     if (url === null) return;
-    if (from !== null && !this.pending && !this.currentFailed && isSameDocument(from, url)) {
-      this.navigateFrame((win) => moveInDocument(win, url));
+    const page = this.page;
+    if (from !== null && page?.kind === 'packaged' && page.ready && !this.pending && !this.currentFailed && isSameDocument(from, url)) {
+      const at = url.indexOf('#');
+      this.post(page, { [BRIDGE_KEY]: 'moveTo', hash: at < 0 ? '' : url.slice(at) });
       return;
     }
     this.startLoad(url, 'current');
@@ -232,11 +293,14 @@ export class IframeWebViewController implements WebViewController {
     this.handlers.delete(name);
   }
 
-  async evaluateJavascript(source: string): Promise<unknown> {
-    const doc = this.sameOriginDocument();
-    const win = doc?.defaultView as Realm | null | undefined;
-    if (!win) throw new Error('evaluateJavascript needs a same-origin document in the view');
-    return await (win.eval as (code: string) => unknown)(source);
+  evaluateJavascript(source: string): Promise<unknown> {
+    const page = this.page;
+    if (page?.kind !== 'packaged' || !page.ready) return Promise.reject(new Error('evaluateJavascript needs a packaged page in the view'));
+    const id = ++this.nextEvaluation;
+    return new Promise((resolve, reject) => {
+      this.evaluations.set(id, { resolve, reject });
+      this.post(page, { [BRIDGE_KEY]: 'evaluate', id, source });
+    });
   }
 
   // ---- loading
@@ -253,7 +317,7 @@ export class IframeWebViewController implements WebViewController {
       this.history.replaceCurrent(url);
     }
     const token = this.begin(url);
-    void this.probeThenNavigate(token, url);
+    void this.fetchThenNavigate(token, url);
   }
 
   private begin(url: string): number {
@@ -262,6 +326,7 @@ export class IframeWebViewController implements WebViewController {
     this.currentFailed = false;
     this.pending = {
       url,
+      navigated: false,
       timer: setTimeout(() => this.fail(token, url, { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' }), this.loadTimeoutMs),
     };
     this.events.onLoadStart?.(url);
@@ -269,30 +334,76 @@ export class IframeWebViewController implements WebViewController {
     return token;
   }
 
-  private async probeThenNavigate(token: number, url: string): Promise<void> {
-    let failure: LoadFailure | null;
-    if (!LOADABLE_SCHEMES.test(url)) {
-      failure = { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
-    } else if (/^https?:/i.test(url)) {
+  private async fetchThenNavigate(token: number, url: string): Promise<void> {
+    try {
+      if (!LOADABLE_SCHEMES.test(url)) {
+        this.fail(token, url, { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' });
+        return;
+      }
+      if (/^about:/i.test(url)) {
+        this.navigateFrame({ kind: 'blank', url }, url);
+        return;
+      }
       const parsed = new URL(url);
-      failure = await this.probe(parsed, this.isPackaged(parsed)).catch((error: unknown) => ({
-        code: WebViewErrorCode.unknown,
-        message: String(error),
-      }));
-    } else {
-      failure = null;
+      if (parsed.origin === this.appOrigin) await this.loadPackaged(token, parsed);
+      else await this.loadRemote(token, parsed);
+    } catch (error) {
+      this.fail(token, url, { code: WebViewErrorCode.unknown, message: messageOf(error) });
     }
+  }
+
+  private async loadPackaged(token: number, url: URL): Promise<void> {
+    // The app's own index, scripts and the like are never shown in the view.
+    if (!this.isPackaged(url)) {
+      this.fail(token, url.href, MISSING_FILE);
+      return;
+    }
+    const answer = await this.fetchPackaged(url);
     if (token !== this.loadToken) return;
-    if (failure) {
-      this.fail(token, url, failure);
+    if ('code' in answer) {
+      this.fail(token, url.href, answer);
       return;
     }
     this.events.onProgressChanged?.(30);
-    try {
-      this.navigateFrame((win) => win.location.replace(url));
-    } catch (error) {
-      this.fail(token, url, { code: WebViewErrorCode.unknown, message: String(error) });
+    const config: AgentConfig = {
+      token: randomToken(),
+      url: url.href,
+      appOrigin: this.appOrigin,
+      css: documentCss(this.options),
+      allowZoom: zoomAllowed(this.options),
+      disableContextMenu: this.options.crossPlatform.disableContextMenu,
+      pullThreshold: this.pullThreshold,
+    };
+    const blobUrl = this.documentUrls.create(packagedDocument(answer.html, config));
+    this.navigateFrame({ kind: 'packaged', url: url.href, token: config.token, blobUrl, ready: false, title: null }, blobUrl + url.hash);
+  }
+
+  private async loadRemote(token: number, url: URL): Promise<void> {
+    const failure = await this.probe(url);
+    if (token !== this.loadToken) return;
+    if (failure) {
+      this.fail(token, url.href, failure);
+      return;
     }
+    if (this.framing) {
+      const headers = await this.framing.headersOf(url.href).catch(() => null);
+      if (token !== this.loadToken) return;
+      if (headers && framingDecision(headers, url.href, this.appOrigin) === 'refuse') {
+        this.openOutside(url.href);
+        return;
+      }
+    }
+    this.events.onProgressChanged?.(30);
+    this.navigateFrame({ kind: 'remote', url: url.href, origin: url.origin }, url.href);
+  }
+
+  /** The page refuses to be framed: it opens in the in-app browser and the view says so. */
+  private openOutside(url: string): void {
+    this.clearPending();
+    this.setPage({ kind: 'outside', url });
+    void this.framing?.openInBrowser(url).catch((error: unknown) => debugPrint(`Could not open ${url}: ${messageOf(error)}`));
+    this.events.onProgressChanged?.(100);
+    this.events.onLoadStop?.(url);
   }
 
   private fail(token: number, url: string, failure: LoadFailure): void {
@@ -302,115 +413,188 @@ export class IframeWebViewController implements WebViewController {
     this.events.onLoadError?.(url, failure.code, failure.message);
   }
 
-  /** Navigates the frame without the interception seeing it, then watches for the new document. */
-  private navigateFrame(go: (win: Window) => void): void {
+  /**
+   * Sends the frame to `address`. A packaged page's agent stops navigations it did not report, so it
+   * is told first, and the frame goes when it answers (or does not answer in time).
+   */
+  private navigateFrame(page: ShownPage, address: string): void {
+    this.clearLeaving();
+    const shown = this.framed;
+    if (shown?.kind !== 'packaged') {
+      this.sendFrame(page, address);
+      return;
+    }
+    const token = this.loadToken;
+    const go = () => {
+      this.clearLeaving();
+      if (token === this.loadToken) this.sendFrame(page, address);
+    };
+    this.leaving = { go, timer: setTimeout(go, LEAVE_TIMEOUT_MS) };
+    this.post(shown, { [BRIDGE_KEY]: 'leave' });
+  }
+
+  private clearLeaving(): void {
+    if (!this.leaving) return;
+    clearTimeout(this.leaving.timer);
+    this.leaving = null;
+  }
+
+  /**
+   * Sandbox flags are taken when a navigation starts: a remote page starts with its own origin, and
+   * whatever it navigates to by itself gets an opaque one.
+   */
+  private sendFrame(page: ShownPage, address: string): void {
     const iframe = this.iframe;
     const win = iframe?.contentWindow;
     if (!iframe || !win) return;
-    const before = this.sameOriginDocument();
-    this.ownNavigation = true;
+    const frame = frameAttributes(this.options);
+    this.setFramed(page);
+    this.setPage(page);
+    if (page.kind === 'remote') iframe.setAttribute('sandbox', frame.remoteSandbox);
     try {
-      go(win);
+      win.location.replace(address);
     } finally {
-      this.ownNavigation = false;
+      iframe.setAttribute('sandbox', frame.sandbox);
     }
-    const pending = this.pending;
-    if (!pending) return;
-    pending.navigated = { before };
-    pending.poll = setInterval(() => {
-      const doc = this.sameOriginDocument();
-      if (!doc || doc === before || doc.URL === 'about:blank') return;
-      clearInterval(pending.poll);
-      this.attachDocument(doc);
-      this.events.onProgressChanged?.(60);
-      if (doc.readyState === 'loading') {
-        doc.addEventListener('DOMContentLoaded', () => this.pending === pending && this.events.onProgressChanged?.(80), { once: true });
-      }
-    }, DOCUMENT_POLL_MS);
+    if (this.pending) this.pending.navigated = true;
+  }
+
+  private setFramed(page: ShownPage | null): void {
+    if (this.framed?.kind === 'packaged') this.documentUrls.revoke(this.framed.blobUrl);
+    this.framed = page;
+  }
+
+  private setPage(page: ShownPage | null): void {
+    const previous = this.page;
+    this.page = page;
+    if (previous?.kind === 'outside' || page?.kind === 'outside') this.outsideListeners.forEach((listener) => listener());
+    for (const { reject } of this.evaluations.values()) reject(new Error('The page was left'));
+    this.evaluations.clear();
   }
 
   private readonly onFrameLoad = (): void => {
-    const doc = this.sameOriginDocument();
-    // The iframe's initial empty document, before the first load was sent.
-    if (doc?.URL === 'about:blank' && this.pending?.url !== 'about:blank' && this.history.current !== 'about:blank') return;
     const pending = this.pending;
-    if (pending && (!pending.navigated || (doc !== null && doc === pending.navigated.before))) {
-      // The end of a navigation that the pending load superseded.
-      if (doc) this.attachDocument(doc);
+    const page = this.framed;
+    if (pending) {
+      // Not yet sent, or the packaged page's agent has not spoken: an earlier document's load.
+      if (!pending.navigated || (page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled)) return;
+      this.clearPending();
+      this.currentFailed = false;
+      this.events.onProgressChanged?.(100);
+      this.events.onLoadStop?.(pending.url);
       return;
     }
-    this.clearPending();
-    this.currentFailed = false;
-    if (doc) this.attachDocument(doc);
-    if (!pending) {
-      // A navigation the view did not start: a POST form, a cross-origin page's own link.
-      const url = doc?.URL ?? this.history.current ?? '';
-      if (doc && doc.URL !== this.history.current) this.history.push(doc.URL);
-      this.events.onLoadStart?.(url);
-    } else if (doc && doc.URL !== this.history.current) {
-      // A redirect.
-      this.history.replaceCurrent(doc.URL);
+    if (page?.kind === 'packaged' && page === this.page) {
+      // A navigation the agent did not see (a platform without the Navigation API): the view does not
+      // know where the page went, so it shows its own entry again.
+      debugPrint('The page in the web view navigated by itself; showing its entry again');
+      if (this.history.current !== null) this.startLoad(this.history.current, 'current');
+      return;
     }
-    const url = doc?.URL ?? this.history.current ?? '';
-    this.events.onProgressChanged?.(100);
-    if (doc) this.events.onTitleChanged?.(doc.title || null);
-    this.events.onLoadStop?.(url);
+    if (page?.kind === 'remote' && page === this.page) {
+      // The remote page's own navigation.
+      const url = this.history.current ?? '';
+      this.events.onLoadStart?.(url);
+      this.events.onProgressChanged?.(100);
+      this.events.onLoadStop?.(url);
+    }
   };
 
   private clearPending(): void {
     if (!this.pending) return;
     clearTimeout(this.pending.timer);
-    clearInterval(this.pending.poll);
     this.pending = null;
   }
 
-  // ---- documents
+  // ---- messages
 
-  private sameOriginDocument(): Document | null {
-    try {
-      return this.iframe?.contentDocument ?? null;
-    } catch {
-      return null;
+  private readonly onMessage = (event: MessageEvent): void => {
+    const iframe = this.iframe;
+    const page = this.framed;
+    if (!iframe || !page || event.source === null || event.source !== iframe.contentWindow) return;
+    const data = event.data as BridgeMessage | null;
+    if (!data || typeof data !== 'object' || typeof data[BRIDGE_KEY] !== 'string') return;
+    if (page.kind === 'packaged') {
+      if (data.token !== page.token || event.origin !== 'null') return;
+      if (data[BRIDGE_KEY] === 'leaving') this.leaving?.go();
+      // Under a page opened outside, the document left in the frame has no say.
+      else if (page === this.page) this.onAgentMessage(page, data);
+    } else if (page.kind === 'remote' && page === this.page) {
+      if (event.origin !== page.origin) return;
+      if (data[BRIDGE_KEY] === 'callHandler') void this.answerHandlerCall(page, data);
+    }
+  };
+
+  private onAgentMessage(page: Extract<ShownPage, { kind: 'packaged' }>, data: BridgeMessage): void {
+    switch (data[BRIDGE_KEY]) {
+      case 'callHandler':
+        void this.answerHandlerCall(page, data);
+        return;
+      case 'ready':
+        page.ready = true;
+        page.title = typeof data.title === 'string' ? data.title : null;
+        if (this.pending) this.events.onProgressChanged?.(80);
+        this.sendPullEnabled();
+        return;
+      case 'title':
+        page.title = typeof data.title === 'string' ? data.title : null;
+        this.events.onTitleChanged?.(page.title || null);
+        return;
+      case 'navigate':
+        void this.onPageNavigation(page, data as unknown as PageNavigation);
+        return;
+      case 'traverse':
+        if (typeof data.steps === 'number') void this.goBackOrForward(data.steps);
+        return;
+      case 'pull':
+        this.pull?.onPull(typeof data.distance === 'number' ? data.distance : null);
+        return;
+      case 'pullTrigger':
+        if (this.pull?.canStart()) this.pull.onTrigger();
+        return;
+      case 'evaluateResult': {
+        const evaluation = this.evaluations.get(data.id as number);
+        if (!evaluation) return;
+        this.evaluations.delete(data.id as number);
+        if (typeof data.error === 'string') evaluation.reject(new Error(data.error));
+        else evaluation.resolve(data.result);
+        return;
+      }
     }
   }
 
-  private attachDocument(doc: Document): void {
-    if (doc === this.attachedDocument) return;
-    this.releaseDocument();
-    const win = doc.defaultView;
-    if (!win) return;
-    this.attachedDocument = doc;
-    const cleanups: (() => void)[] = [
-      interceptNavigations(win, {
-        onNavigation: (navigation) => void this.onPageNavigation(doc, navigation),
-        isOwnNavigation: () => this.ownNavigation,
-        onHistoryTraverse: (steps) => void this.goBackOrForward(steps),
-      }),
-      installJavaScriptBridge(win, (name, args) => this.callHandler(name, args)),
-      applyDocumentSettings(doc, this.options),
-    ];
-    this.detachDocument = () => cleanups.forEach((cleanup) => cleanup());
-    for (const hook of this.documentHooks) this.runHook(hook, doc);
+  private async answerHandlerCall(page: ShownPage, data: BridgeMessage): Promise<void> {
+    const { id, name } = data;
+    const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
+    let reply: BridgeMessage;
+    try {
+      const handler = typeof name === 'string' ? this.handlers.get(name) : undefined;
+      if (!handler) throw new Error(`No JavaScript handler named "${String(name)}"`);
+      reply = { [BRIDGE_KEY]: 'handlerResult', id, result: await handler(args) };
+    } catch (error) {
+      reply = { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) };
+    }
+    try {
+      this.post(page, reply);
+    } catch (error) {
+      this.post(page, { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) });
+    }
   }
 
-  private releaseDocument(): void {
-    this.detachDocument?.();
-    this.hookCleanups.forEach((cleanup) => cleanup());
-    this.hookCleanups.clear();
-    this.detachDocument = null;
-    this.attachedDocument = null;
+  /** Posts to the frame while it still holds `page`. */
+  private post(page: ShownPage, message: BridgeMessage): void {
+    const win = this.iframe?.contentWindow;
+    if (!win || page !== this.framed) return;
+    if (page.kind === 'remote') win.postMessage(message, page.origin);
+    // An opaque origin cannot be named as the target; the token check kept other documents out.
+    else if (page.kind === 'packaged') win.postMessage(message, '*');
   }
 
-  private async callHandler(name: string, args: unknown[]): Promise<unknown> {
-    const handler = this.handlers.get(name);
-    if (!handler) throw new Error(`No JavaScript handler named "${name}"`);
-    return await handler(args);
-  }
-
-  private async onPageNavigation(doc: Document, navigation: PageNavigation): Promise<void> {
+  private async onPageNavigation(page: ShownPage, navigation: PageNavigation): Promise<void> {
+    if (typeof navigation.url !== 'string') return;
     if (navigation.kind === 'fragment') {
+      // The agent has already moved within the document.
       this.history.push(navigation.url);
-      this.navigateFrame((win) => win.location.replace(navigation.url));
       return;
     }
     let policy: NavigationActionPolicy = 'allow';
@@ -420,7 +604,7 @@ export class IframeWebViewController implements WebViewController {
         policy = await decide({
           url: navigation.url,
           isMainFrame: true,
-          hasGesture: navigation.userInitiated,
+          hasGesture: navigation.userInitiated === true,
           navigationType: navigation.source === 'link' ? 'linkActivated' : navigation.source === 'form' ? 'formSubmitted' : 'other',
         });
       } catch (error) {
@@ -428,7 +612,7 @@ export class IframeWebViewController implements WebViewController {
       }
     }
     // The view may have moved on while the decision was asked.
-    if (policy !== 'allow' || !this.iframe || doc !== this.attachedDocument) return;
+    if (policy !== 'allow' || !this.iframe || page !== this.page) return;
     this.startLoad(navigation.url, navigation.kind === 'replace' ? 'replace' : 'push');
   }
 
@@ -446,31 +630,29 @@ export class IframeWebViewController implements WebViewController {
     return this.resolve(assetPath.replace(/^\/+/, ''));
   }
 
+  /** Under one of the packaged folders next to the base URL. */
   private isPackaged(url: URL): boolean {
     const base = new URL(this.baseUrl);
-    return url.origin === base.origin && url.pathname.startsWith(base.pathname.replace(/[^/]*$/, ''));
+    const folder = base.pathname.replace(/[^/]*$/, '');
+    return url.origin === base.origin && PACKAGED_FOLDERS.some((name) => url.pathname.startsWith(folder + name));
   }
+}
+
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Same document, only the fragment differs (so the move scrolls instead of loading). */
 function isSameDocument(from: string, to: string): boolean {
-  return from !== to && withoutFragment(from) === withoutFragment(to) && /^(https?|file|blob):/i.test(to);
+  return from !== to && withoutFragment(from) === withoutFragment(to) && /^https?:/i.test(to);
 }
 
 function withoutFragment(url: string): string {
   const hashAt = url.indexOf('#');
   return hashAt < 0 ? url : url.slice(0, hashAt);
-}
-
-/**
- * Moves within the shown document. A replace to a URL without fragment would load the document
- * again, so that move rewrites the URL in place and scrolls to the top.
- */
-function moveInDocument(win: Window, url: string): void {
-  if (url.includes('#')) {
-    win.location.replace(url);
-    return;
-  }
-  win.history.replaceState(win.history.state, '', url);
-  win.scrollTo(0, 0);
 }

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { frameAttributes } from './documentSettings';
+import type { FramingGate } from './framingDecision';
 import { IframeWebViewController } from './IframeWebViewController';
-import { trackPullGesture } from './pullGesture';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { URLRequest, WebViewCallbacks } from './WebViewController';
@@ -20,7 +22,13 @@ export interface WebViewProps extends WebViewCallbacks {
   baseUrl?: string;
   /** The iframe's accessible name. */
   title?: string;
+  /** Asked before a remote page is framed (read when the view is created). */
+  framing?: FramingGate;
 }
+
+/** The panel shown in place of a page that refuses to be framed. */
+export const OPENED_IN_BROWSER = 'Opened in the browser';
+export const OPEN_AGAIN = 'Open again';
 
 function appBaseUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', window.location.href).href;
@@ -32,12 +40,19 @@ const noSubscription = () => () => undefined;
 export function WebView(props: WebViewProps) {
   const { pullToRefreshController: refresh, title } = props;
   const [controller] = useState(
-    () => new IframeWebViewController({ baseUrl: props.baseUrl ?? appBaseUrl(), options: props.options ?? DEFAULT_WEB_VIEW_OPTIONS }),
+    () =>
+      new IframeWebViewController({
+        baseUrl: props.baseUrl ?? appBaseUrl(),
+        options: props.options ?? DEFAULT_WEB_VIEW_OPTIONS,
+        framing: props.framing,
+        pullThreshold: refresh?.settings.distanceToTriggerSync,
+      }),
   );
   const [initial] = useState(() => ({ url: props.initialUrlRequest?.url, file: props.initialFile }));
   const iframeRef = useRef<HTMLIFrameElement>(null);
   const [pull, setPull] = useState<number | null>(null);
   const refreshing = useSyncExternalStore(refresh?.subscribe ?? noSubscription, () => refresh?.isRefreshing() ?? false);
+  const outside = useSyncExternalStore(controller.subscribeOutside, () => controller.openedOutside());
 
   const { onWebViewCreated, onLoadStart, onLoadStop, onLoadError, onProgressChanged, onTitleChanged, shouldOverrideUrlLoading } = props;
   useLayoutEffect(() => {
@@ -46,13 +61,16 @@ export function WebView(props: WebViewProps) {
 
   useEffect(() => {
     if (!refresh) return;
-    return controller.onDocument((doc) =>
-      trackPullGesture(doc, refresh.settings.distanceToTriggerSync, {
-        canStart: () => refresh.isEnabled() && !refresh.isRefreshing(),
-        onPull: setPull,
-        onTrigger: () => refresh.userRefresh(),
-      }),
-    );
+    controller.setPullHooks({
+      canStart: () => refresh.isEnabled() && !refresh.isRefreshing(),
+      onPull: setPull,
+      onTrigger: () => refresh.userRefresh(),
+    });
+    const unsubscribe = refresh.subscribe(() => controller.sendPullEnabled());
+    return () => {
+      unsubscribe();
+      controller.setPullHooks(null);
+    };
   }, [controller, refresh]);
 
   // The frame joins the view once the view's first frame is on screen: creating a browsing context
@@ -80,6 +98,17 @@ export function WebView(props: WebViewProps) {
           allow={frame.allow}
           style={{ display: 'block', width: '100%', height: '100%', border: 0, background: frame.background, touchAction: frame.touchAction }}
         />
+      )}
+      {outside !== null && (
+        <Box
+          role="status"
+          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: 'background.default', textAlign: 'center' }}
+        >
+          <Typography variant="subtitle1">{OPENED_IN_BROWSER}</Typography>
+          <Button variant="outlined" onClick={() => void controller.openOutsideAgain().catch(() => undefined)}>
+            {OPEN_AGAIN}
+          </Button>
+        </Box>
       )}
       {refresh && (
         <RefreshIndicator

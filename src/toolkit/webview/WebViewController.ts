@@ -17,12 +17,13 @@ export interface WebViewController {
   canGoForward(): Promise<boolean>;
   goForward(): Promise<void>;
   /**
-   * Lets same-origin pages call `window.tavoWebView.callHandler(name, ...args)`, which resolves with the
-   * handler's answer. Arguments and answer cross as JSON data.
+   * Lets the page in the view call `handler` by name: a packaged page through
+   * `window.tavoWebView.callHandler(name, ...args)`, which resolves with the handler's answer; a remote
+   * page by posting the bridge message itself. Arguments and answer cross as structured-clone data.
    */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
-  /** Runs `source` in the current document (same-origin documents only) and resolves with its value. */
+  /** Runs `source` in the current packaged page and resolves with its value (structured-clone data). */
   evaluateJavascript(source: string): Promise<unknown>;
 }
 

@@ -1,4 +1,4 @@
-import { applyDocumentSettings, documentCss, frameAttributes, viewportContent } from './documentSettings';
+import { documentCss, frameAttributes, viewportContent } from './documentSettings';
 import { webViewOptions } from './WebViewOptions';
 
 const zoomOff = webViewOptions({ crossPlatform: { supportZoom: false } });
@@ -18,13 +18,15 @@ describe('viewportContent', () => {
 });
 
 describe('frameAttributes', () => {
-  it('leaves allow-scripts out of the sandbox when JavaScript is off, and never allows top navigation', () => {
-    const on = frameAttributes(webViewOptions()).sandbox.split(' ');
-    const off = frameAttributes(webViewOptions({ crossPlatform: { javaScriptEnabled: false } })).sandbox.split(' ');
-    expect(on).toContain('allow-scripts');
-    expect(off).not.toContain('allow-scripts');
-    expect(off).toContain('allow-same-origin');
-    expect([...on, ...off].some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
+  it('gives the frame an opaque origin, no popups and no top navigation; only remote loads keep their origin', () => {
+    const on = frameAttributes(webViewOptions());
+    const off = frameAttributes(webViewOptions({ crossPlatform: { javaScriptEnabled: false } }));
+    expect(on.sandbox.split(' ')).toContain('allow-scripts');
+    expect(off.sandbox.split(' ')).not.toContain('allow-scripts');
+    const all = [on.sandbox, off.sandbox, on.remoteSandbox].join(' ').split(' ');
+    expect(all.filter((token) => /^allow-(top-navigation|popups)/.test(token))).toEqual([]);
+    expect([on.sandbox, off.sandbox].join(' ')).not.toContain('allow-same-origin');
+    expect(on.remoteSandbox.split(' ')).toEqual([...on.sandbox.split(' '), 'allow-same-origin']);
   });
 
   it.each([
@@ -51,38 +53,5 @@ describe('documentCss', () => {
   ])('%s', (_name, options, rule) => {
     expect(documentCss(options)).toContain(rule);
     expect(documentCss(webViewOptions())).not.toContain(rule);
-  });
-});
-
-describe('applyDocumentSettings', () => {
-  function documentWith(head: string): Document {
-    return new DOMParser().parseFromString(`<!doctype html><html><head>${head}</head><body><p>text</p></body></html>`, 'text/html');
-  }
-
-  it('rewrites the page’s viewport meta, or adds one, when zoom is off; applies once', () => {
-    const doc = documentWith('<meta name="Viewport" content="width=device-width, initial-scale=1">');
-    applyDocumentSettings(doc, zoomOff);
-    applyDocumentSettings(doc, zoomOff);
-    expect(doc.querySelector('meta')?.getAttribute('content')).toBe('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
-    expect(doc.querySelectorAll('style')).toHaveLength(1);
-    const bare = documentWith('');
-    applyDocumentSettings(bare, zoomOff);
-    expect(bare.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('maximum-scale=1, user-scalable=no');
-  });
-
-  it('keeps the page’s viewport meta when zoom is allowed', () => {
-    const doc = documentWith('<meta name="viewport" content="width=device-width">');
-    applyDocumentSettings(doc, webViewOptions());
-    expect(doc.querySelector('meta')?.getAttribute('content')).toBe('width=device-width');
-  });
-
-  it('cancels the context menu only when it is disabled', () => {
-    const off = documentWith('');
-    const on = documentWith('');
-    applyDocumentSettings(off, webViewOptions({ crossPlatform: { disableContextMenu: true } }));
-    applyDocumentSettings(on, webViewOptions());
-    const open = (doc: Document) => doc.body.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }));
-    expect(open(off)).toBe(false);
-    expect(open(on)).toBe(true);
   });
 });

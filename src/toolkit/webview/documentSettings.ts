@@ -1,28 +1,26 @@
 import { zoomAllowed, type WebViewOptions } from './WebViewOptions';
 
 export interface FrameAttributes {
+  /** What the frame carries between loads and for packaged pages: an opaque origin, no popups. */
   sandbox: string;
+  /** What a remote page is loaded with, so that it keeps its own origin (cookies, storage). */
+  remoteSandbox: string;
   allow: string;
   background: string;
   touchAction: string;
 }
 
-// Always sandboxed: without allow-top-navigation a framed site cannot navigate the app away.
-const SANDBOX_BASE = [
-  'allow-same-origin',
-  'allow-forms',
-  'allow-modals',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-downloads',
-  'allow-presentation',
-];
+// Always sandboxed: no top navigation (a framed page cannot navigate the app away) and no popups (no
+// automatic or further windows). Never `allow-same-origin` with a document of the app's own origin.
+const SANDBOX_BASE = ['allow-forms', 'allow-modals', 'allow-downloads', 'allow-presentation'];
 
 /** What the iframe element itself carries; it reaches cross-origin documents too. */
 export function frameAttributes(options: WebViewOptions): FrameAttributes {
   const { crossPlatform } = options;
+  const sandbox = crossPlatform.javaScriptEnabled ? ['allow-scripts', ...SANDBOX_BASE] : SANDBOX_BASE;
   return {
-    sandbox: (crossPlatform.javaScriptEnabled ? ['allow-scripts', ...SANDBOX_BASE] : SANDBOX_BASE).join(' '),
+    sandbox: sandbox.join(' '),
+    remoteSandbox: [...sandbox, 'allow-same-origin'].join(' '),
     allow: `fullscreen; autoplay ${crossPlatform.mediaPlaybackRequiresUserGesture ? "'none'" : '*'}`,
     background: crossPlatform.transparentBackground ? 'transparent' : '#fff',
     touchAction: zoomAllowed(options) ? 'auto' : 'pan-x pan-y',
@@ -46,7 +44,7 @@ export function viewportContent(existing: string | null, allowZoom: boolean): st
   return [...entries].map(([key, value]) => (value ? `${key}=${value}` : key)).join(', ');
 }
 
-/** The style sheet that applies the options to a same-origin document; empty when none applies. */
+/** The style sheet that applies the options to a packaged page. */
 export function documentCss(options: WebViewOptions): string {
   const { crossPlatform, android } = options;
   // The view's own overscroll must not chain into the app (or the browser's pull-to-refresh).
@@ -70,41 +68,4 @@ export function documentCss(options: WebViewOptions): string {
   }
   if (crossPlatform.disableContextMenu) rules.push('html { -webkit-touch-callout: none !important; }');
   return rules.join('\n');
-}
-
-const STYLE_MARK = 'data-web-view-settings';
-
-/**
- * Applies the options to a same-origin document once its DOM is parsed; returns the function that
- * removes the listeners it added.
- */
-export function applyDocumentSettings(doc: Document, options: WebViewOptions): () => void {
-  const cleanups: (() => void)[] = [];
-  const apply = () => {
-    const head = doc.head ?? doc.documentElement;
-    if (!head || head.querySelector(`style[${STYLE_MARK}]`)) return;
-    const style = doc.createElement('style');
-    style.setAttribute(STYLE_MARK, '');
-    style.textContent = documentCss(options);
-    head.appendChild(style);
-    const allowZoom = zoomAllowed(options);
-    const meta = doc.querySelector<HTMLMetaElement>('meta[name="viewport" i]');
-    const content = viewportContent(meta?.getAttribute('content') ?? null, allowZoom);
-    if (content !== null) {
-      const target = meta ?? head.appendChild(Object.assign(doc.createElement('meta'), { name: 'viewport' }));
-      target.setAttribute('content', content);
-    }
-  };
-  if (doc.readyState === 'loading') {
-    doc.addEventListener('DOMContentLoaded', apply, { once: true });
-    cleanups.push(() => doc.removeEventListener('DOMContentLoaded', apply));
-  } else {
-    apply();
-  }
-  if (options.crossPlatform.disableContextMenu) {
-    const block = (event: Event) => event.preventDefault();
-    doc.addEventListener('contextmenu', block, true);
-    cleanups.push(() => doc.removeEventListener('contextmenu', block, true));
-  }
-  return () => cleanups.forEach((cleanup) => cleanup());
 }

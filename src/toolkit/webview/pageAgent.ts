@@ -1,0 +1,277 @@
+import { trackPullGesture } from './pullGesture';
+import { viewportContent } from './documentSettings';
+
+/**
+ * The key every bridge message carries; its value names the message. A page posts
+ * `{ tavoWebView: "callHandler", id, name, args }` to its parent and is answered with
+ * `{ tavoWebView: "handlerResult", id, result }` or `{ tavoWebView: "handlerResult", id, error }`.
+ */
+export const BRIDGE_KEY = 'tavoWebView';
+/** Fired on a packaged page's window once `window.tavoWebView` is there. */
+export const BRIDGE_READY_EVENT = 'tavowebviewready';
+
+export interface AgentConfig {
+  /** Marks this document's messages; a new one for every load. */
+  token: string;
+  /** The packaged page's own address, which its links resolve against. */
+  url: string;
+  /** Where the agent's messages go. */
+  appOrigin: string;
+  css: string;
+  allowZoom: boolean;
+  disableContextMenu: boolean;
+  /** The pull distance that refreshes; null: no pull-to-refresh. */
+  pullThreshold: number | null;
+}
+
+export type PageNavigationKind = 'push' | 'replace' | 'fragment';
+
+/** What the agent reports of a navigation the page started instead of performing it. */
+export interface PageNavigation {
+  url: string;
+  /** `fragment`: only the fragment changed; the agent has already moved within the document. */
+  kind: PageNavigationKind;
+  userInitiated: boolean;
+  source: 'link' | 'form' | 'script';
+}
+
+/** What the agent posts to the view (besides `callHandler`). */
+export type AgentMessage =
+  | ({ type: 'navigate' } & PageNavigation)
+  | { type: 'traverse'; steps: number }
+  | { type: 'ready'; title: string }
+  | { type: 'title'; title: string }
+  | { type: 'pull'; distance: number | null }
+  | { type: 'pullTrigger' }
+  | { type: 'leaving' }
+  | { type: 'evaluateResult'; id: number; result?: unknown; error?: string };
+
+/**
+ * Runs first in a packaged page, in the page's own realm and opaque origin. Every navigation the page
+ * starts (links, forms, `window.open`, `history`) is cancelled and posted to the view, which applies
+ * its rules and loads what they allow; other navigations are stopped. It also applies the view's settings, follows
+ * pull-to-refresh and gives the page `window.tavoWebView.callHandler`.
+ *
+ * Injected as source text: it must use nothing but its arguments and the page's globals.
+ */
+export function pageAgent(
+  config: AgentConfig,
+  rewriteViewport: typeof viewportContent,
+  followPull: typeof trackPullGesture,
+): void {
+  const KEY = 'tavoWebView';
+  const win = window;
+  const doc = document;
+  const parentWindow = win.parent;
+  const send = (type: string, fields: Record<string, unknown> = {}) =>
+    parentWindow.postMessage({ ...fields, [KEY]: type, token: config.token }, config.appOrigin);
+  const pageAddress = config.url.split('#')[0];
+  let leaving = false;
+
+  const report = (url: string, kind: string, userInitiated: boolean, source: string) =>
+    send('navigate', { url, kind, userInitiated, source });
+  /** The fragment of `url` when it is the page's own address plus a fragment. */
+  const fragmentOf = (url: string): string | null => {
+    const at = url.indexOf('#');
+    return at >= 0 && url.slice(0, at) === pageAddress ? url.slice(at) : null;
+  };
+  /**
+   * Scrolls to a fragment's target (the top without one). The document's blob address belongs to
+   * another origin than the document, so no navigation, not even to a fragment, is allowed in it.
+   */
+  const moveTo = (hash: string) => {
+    let id = hash.replace(/^#/, '');
+    try {
+      id = decodeURIComponent(id);
+    } catch {
+      // The fragment as written.
+    }
+    const target = id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0] ?? null);
+    if (target) target.scrollIntoView();
+    else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
+  };
+
+  /** The link a click follows, unless it is a script, a download or not a plain left click. */
+  const linkOf = (event: MouseEvent): HTMLAnchorElement | HTMLAreaElement | null => {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return null;
+    for (const target of event.composedPath()) {
+      const element = target as Element;
+      if ((element.localName === 'a' || element.localName === 'area') && element.hasAttribute('href')) {
+        const link = element as HTMLAnchorElement;
+        return link.hasAttribute('download') || !link.href || /^javascript:/i.test(link.href) ? null : link;
+      }
+    }
+    return null;
+  };
+  const follow = (event: MouseEvent, link: HTMLAnchorElement | HTMLAreaElement) => {
+    const url = link.href;
+    const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
+    const hash = target === '' || target === '_self' ? fragmentOf(url) : null;
+    if (hash !== null) moveTo(hash);
+    report(url, hash !== null ? 'fragment' : 'push', event.isTrusted, 'link');
+  };
+  const followed = new WeakSet<Event>();
+  // Links: after the page's own handlers, which may have taken the click.
+  win.addEventListener('click', (event: MouseEvent) => {
+    const link = event.defaultPrevented ? null : linkOf(event);
+    if (!link) return;
+    followed.add(event);
+    event.preventDefault();
+    follow(event, link);
+  });
+  // A page that stops the click's propagation keeps it from the listener above; the browser then
+  // follows the link (and that navigation is stopped below), so the link is reported once it has.
+  win.addEventListener(
+    'click',
+    (event: MouseEvent) => {
+      const link = linkOf(event);
+      if (link) setTimeout(() => !followed.has(event) && !event.defaultPrevented && follow(event, link), 0);
+    },
+    true,
+  );
+
+  win.addEventListener('submit', (event: SubmitEvent) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    event.preventDefault();
+    const action = new URL(form.getAttribute('action') || pageAddress, doc.baseURI);
+    if ((form.getAttribute('method') || 'get').toLowerCase() === 'get') {
+      action.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+    }
+    report(action.href, 'push', event.isTrusted, 'form');
+  });
+
+  // The Navigation API has no events in an opaque origin, and `location` cannot be wrapped: any other
+  // navigation (a script setting `location`, a meta refresh) is stopped before its document commits.
+  // The view says `leave` before it navigates the frame itself.
+  win.addEventListener('beforeunload', () => {
+    if (!leaving) setTimeout(() => win.stop(), 0);
+  });
+
+  // No automatic windows: an open without a user gesture goes nowhere; one with a gesture loads in the view.
+  const open = (url?: string | URL) => {
+    const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+    if (activation?.isActive) report(new URL(String(url ?? ''), doc.baseURI).href, 'push', true, 'script');
+    return null;
+  };
+  Object.defineProperty(win, 'open', { value: open, writable: false, configurable: false });
+
+  const history = win.history;
+  const traverse = (steps: number) => {
+    if (steps) send('traverse', { steps });
+  };
+  Object.defineProperties(history, {
+    back: { value: () => traverse(-1) },
+    forward: { value: () => traverse(1) },
+    go: { value: (delta?: number) => traverse(Number(delta) || 0) },
+  });
+
+  // The handlers' bridge: values cross as structured-clone data.
+  let nextId = 0;
+  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  const bridge = Object.freeze({
+    callHandler: (name: string, ...args: unknown[]): Promise<unknown> =>
+      new Promise((resolve, reject) => {
+        const id = ++nextId;
+        waiting.set(id, { resolve, reject });
+        try {
+          send('callHandler', { id, name: String(name), args });
+        } catch (error) {
+          waiting.delete(id);
+          reject(error);
+        }
+      }),
+  });
+  Object.defineProperty(win, KEY, { value: bridge, writable: false, configurable: false });
+
+  let pullEnabled = false;
+  win.addEventListener('message', (event: MessageEvent) => {
+    if (event.source !== parentWindow || event.origin !== config.appOrigin) return;
+    const data = event.data as Record<string, unknown> | null;
+    if (!data || typeof data !== 'object') return;
+    switch (data[KEY]) {
+      case 'handlerResult': {
+        const call = waiting.get(data.id as number);
+        if (!call) return;
+        waiting.delete(data.id as number);
+        if (typeof data.error === 'string') call.reject(new Error(data.error));
+        else call.resolve(data.result);
+        return;
+      }
+      case 'pullEnabled':
+        pullEnabled = data.enabled === true;
+        return;
+      case 'moveTo':
+        moveTo(String(data.hash ?? ''));
+        return;
+      case 'leave':
+        leaving = true;
+        send('leaving');
+        return;
+      case 'evaluate': {
+        const id = data.id;
+        const answer = (fields: Record<string, unknown>) => {
+          try {
+            send('evaluateResult', { id, ...fields });
+          } catch (error) {
+            send('evaluateResult', { id, error: String(error) });
+          }
+        };
+        try {
+          Promise.resolve((0, eval)(String(data.source))).then(
+            (result) => answer({ result }),
+            (error) => answer({ error: String(error) }),
+          );
+        } catch (error) {
+          answer({ error: String(error) });
+        }
+        return;
+      }
+    }
+  });
+
+  if (config.disableContextMenu) doc.addEventListener('contextmenu', (event) => event.preventDefault(), true);
+  if (config.pullThreshold !== null) {
+    followPull(doc, config.pullThreshold, {
+      canStart: () => pullEnabled,
+      onPull: (distance) => send('pull', { distance }),
+      onTrigger: () => send('pullTrigger'),
+    });
+  }
+
+  const settle = () => {
+    const head = doc.head ?? doc.documentElement;
+    const style = doc.createElement('style');
+    style.textContent = config.css;
+    head.appendChild(style);
+    const meta = doc.querySelector<HTMLMetaElement>('meta[name="viewport" i]');
+    const content = rewriteViewport(meta?.getAttribute('content') ?? null, config.allowZoom);
+    if (content !== null) {
+      const target = meta ?? head.appendChild(Object.assign(doc.createElement('meta'), { name: 'viewport' }));
+      target.setAttribute('content', content);
+    }
+    win.dispatchEvent(new Event('tavowebviewready'));
+    send('ready', { title: doc.title });
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', settle, { once: true });
+  else settle();
+  win.addEventListener('load', () => send('title', { title: doc.title }), { once: true });
+}
+
+/** The agent as the source of a classic script, given its settings. */
+export function agentSource(config: AgentConfig): string {
+  const json = JSON.stringify(config).replace(/</g, '\\u003c');
+  return `(${pageAgent.toString()})(${json}, ${viewportContent.toString()}, ${trackPullGesture.toString()});`;
+}
+
+/**
+ * A packaged page's document with the agent as its first script and a `<base>` of the page's own
+ * address, so that relative links, styles and pictures resolve as they would at that address. Both go
+ * after the doctype (anything before it would drop the page into quirks mode).
+ */
+export function packagedDocument(html: string, config: AgentConfig): string {
+  const lead = /^\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*(?:<!doctype[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*)*(?:<html(?:\s[^>]*)?>\s*)?(?:<head(?:\s[^>]*)?>)?/i.exec(html);
+  const at = lead ? lead[0].length : 0;
+  const base = `<base href="${config.url.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  return `${html.slice(0, at)}${base}<script>${agentSource(config)}</script>${html.slice(at)}`;
+}
