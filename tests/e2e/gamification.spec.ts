@@ -4,7 +4,9 @@ import { openApp } from './app';
 const SONGS_PATH = '/htmlarchive_1690208672_5c683bf46b';
 /** Where the test build reads its seams (`TEST_SEAMS_KEY`). */
 const TEST_SEAMS_KEY = 'tavo:test-seams';
-const OFFER_PATH = '/e2e-gamification-offer.html';
+/** The offer's page lives on another origin than the app's, as a remote page would. */
+const OFFER_URL = 'http://localhost:9/e2e-gamification-offer.html';
+const BROKEN_URL = 'http://localhost:9/e2e-gamification-broken.html';
 const TICK_MS = 200;
 
 const BANNER = {
@@ -21,7 +23,7 @@ const BANNER = {
   titleSize: 18,
   textFonts: 'Roboto',
   textSize: 14,
-  url: OFFER_PATH,
+  url: OFFER_URL,
   isEnabled: true,
   activityPaths: [SONGS_PATH],
 };
@@ -37,19 +39,20 @@ const ICON = {
   titleFonts: 'Roboto',
   titleSize: 16,
   isEnabled: true,
-  url: OFFER_PATH,
+  url: OFFER_URL,
   activityPaths: [SONGS_PATH],
 };
 
-/** A page of the app's origin that closes its dialog through the handler, as the offer's page would. */
+/** A remote page that closes its dialog through the handler, with the bridge's message. */
 const OFFER_PAGE = `<!doctype html><html><body><h1>Offer</h1>
-<button onclick="window.tavoWebView.callHandler('closeWebView')">Done</button></body></html>`;
+<button onclick="parent.postMessage({ tavoWebView: 'callHandler', id: 1, name: 'closeWebView', args: [] }, '*')">Done</button></body></html>`;
 
 /** The gamification fetch of this page answers `config`, or the built-in client does; the timer ticks every 200 ms. */
 async function withGamification(page: Page, config?: object) {
   const seams = { gamification: { tickRateMs: TICK_MS, ...(config ? { reply: { statusCode: 200, body: JSON.stringify(config) } } : {}) } };
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TEST_SEAMS_KEY, JSON.stringify(seams)] as const);
-  await page.route(`**${OFFER_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: OFFER_PAGE }));
+  await page.route(OFFER_URL, (route) => route.fulfill({ contentType: 'text/html', body: OFFER_PAGE }));
+  await page.route(BROKEN_URL, (route) => route.abort('connectionrefused'));
 }
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -139,4 +142,16 @@ test('with the built-in client no banner or icon shows on any page', async ({ pa
     await expect(page.locator('[data-part="bubble"], section[aria-label="Title"]')).toHaveCount(0);
     await page.goBack();
   }
+});
+
+test('a dialog page that fails to load gives way to the packaged error page', async ({ page }) => {
+  await withGamification(page, { ...BANNER, url: BROKEN_URL });
+  await openApp(page);
+  await openTile(page, /SONGS/);
+  await topPage(page).getByRole('button', { name: 'Play now' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.frameLocator('iframe').getByRole('heading', { name: 'Content could not be loaded' })).toBeVisible();
+  await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
 });
