@@ -65,10 +65,12 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
       >
         {banner.text}
       </p>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: 20 }}>
+      <div style={{ alignSelf: 'stretch', display: 'flex', paddingRight: 20 }}>
         <ButtonBase
           onClick={openDialog}
           sx={{
+            // At the right end in either text direction.
+            marginLeft: 'auto',
             background: toCss(banner.buttonColor),
             borderRadius: '34px',
             padding: '8px 24px',
