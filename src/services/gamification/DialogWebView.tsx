@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { usePlatform } from '../../platform/PlatformContext';
 import { useCubitState } from '../../toolkit/state/bindings';
 import { useLookup } from '../../toolkit/state/providers';
 import { WebView } from '../../toolkit/webview/WebView';
@@ -22,12 +23,14 @@ export function DialogWebView({ url, handlers, title }: { url: string; handlers:
   const cubit = useLookup(DialogWebViewCubit);
   const state = useCubitState(cubit);
   const [options] = useState(dialogWebViewOptions);
+  const platform = usePlatform();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <WebView
         title={title}
         initialUrlRequest={{ url }}
         options={options}
+        framing={platform.framingGate}
         pullToRefreshController={cubit.pullToRefreshController ?? undefined}
         onWebViewCreated={(controller) => cubit.attachController(controller, handlers)}
         onProgressChanged={(progress) => cubit.onProgress(progress)}
