@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import { AuxiliaryInfo } from '../config/model/AuxiliaryInfo';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
@@ -7,7 +7,7 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { setDebugPrint } from '../toolkit/log';
 import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
-import { startAds } from '../services/ads/startAds';
+import { disposeEventService, startAds } from '../services/ads/startAds';
 import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
 import { configureCrashReportScope, configureCrashReporting } from '../services/events/crashReporting';
 import { bindEventPorts } from '../services/events/eventPorts';
@@ -90,8 +90,15 @@ export function AppRoot({ config, runtime, platform }: { config: AppConfig; runt
   return (
     <ProviderScope overrides={overrides}>
       <PlatformContext.Provider value={platform}>
+        <EventServiceOwner />
         <App config={config} runtime={runtime} />
       </PlatformContext.Provider>
     </ProviderScope>
   );
+}
+
+/** The root owns the event service: its teardown disposes it. */
+function EventServiceOwner() {
+  useEffect(() => disposeEventService, []);
+  return null;
 }

@@ -84,9 +84,17 @@ class LazyAd<A extends BannerAd | NativeAd, L extends Listener> implements Nativ
         if (this.host) this.detach = this.real.attach(this.host);
       },
       (error) => {
-        if (this.wantsLoad && !this.disposed) (this.listener.onAdFailedToLoad as ((ad: unknown, e: AdError) => void) | undefined)?.(this, loadFailure(error));
+        this.failure = loadFailure(error);
+        if (this.wantsLoad) this.fail();
       },
     );
+  }
+
+  private failure: AdError | null = null;
+
+  private fail(): void {
+    if (this.disposed || !this.failure) return;
+    (this.listener.onAdFailedToLoad as ((ad: unknown, error: AdError) => void) | undefined)?.(this, this.failure);
   }
 
   get responseInfo() {
@@ -95,6 +103,7 @@ class LazyAd<A extends BannerAd | NativeAd, L extends Listener> implements Nativ
 
   load(): void {
     if (this.real) this.real.load();
+    else if (this.failure) this.fail();
     else this.wantsLoad = true;
   }
 

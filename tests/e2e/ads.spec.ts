@@ -71,10 +71,11 @@ test.describe('with test ads filled', () => {
 
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
-    await page.waitForTimeout(300);
-    await dashboard(page).getByRole('button', { name: /ALBUMS/ }).click();
-    await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: 'ALBUMS' })).toBeVisible();
+    await page.waitForTimeout(300); // the next interstitial has loaded
+    await dashboard(page).getByRole('button', { name: /SONGS/ }).click();
+    await expect(songsPage(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
+    expect(requests).toHaveLength(2);
   });
 });
 

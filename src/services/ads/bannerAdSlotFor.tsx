@@ -1,11 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Activity } from '../../config/model/Activity';
-import { BANNER_SIZE } from '../../platform/AdsSdk';
+import { BannerAdView } from './BannerAdView';
 import { BannerController } from './BannerController';
-
-// The banner's code arrives with the first page that shows one; until then its space is held.
-const BannerAdView = lazy(() => import('./BannerAdView').then((m) => ({ default: m.BannerAdView })));
-const loadingBanner = <div data-banner-ad="loading" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />;
 
 /** The bottom slot of a page: nothing for a page without a banner, else the banner bar. */
 export function bannerAdSlotFor(activity: Activity): ReactNode {
@@ -35,11 +31,7 @@ export function BannerAdSlot({ activity }: { activity: Activity }) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        {view && (
-          <Suspense fallback={loadingBanner}>
-            <BannerAdView unitId={view.unitId} onImpression={view.onImpression} />
-          </Suspense>
-        )}
+        {view && <BannerAdView unitId={view.unitId} onImpression={view.onImpression} />}
       </div>
     </div>
   );
