@@ -14,7 +14,7 @@ import { main, type StartupEnvironment } from './startup';
 
 vi.mock('../services/ads/startAds', async (original) => {
   const actual = await original<typeof import('../services/ads/startAds')>();
-  return { startAds: vi.fn(actual.startAds) };
+  return { ...actual, startAds: vi.fn(actual.startAds) };
 });
 
 const WEB_OPTIONS = JSON.stringify({ apiKey: 'AIzaTestKey0000', appId: '1:42:web:abc', projectId: 'tavo-test', messagingSenderId: '42' });
