@@ -42,7 +42,8 @@ export function DialogWebView({ url, handlers, title }: { url: string; handlers:
       />
       {state instanceof DialogWebViewLoading && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress thickness={(4 / 40) * 44} size={40} aria-label="Loading" />
+          {/* A 36 indicator with a 4 stroke: MUI measures the stroke in a 44 box. */}
+          <CircularProgress thickness={(4 / 36) * 44} size={36} aria-label="Loading" />
         </div>
       )}
     </div>
