@@ -76,11 +76,16 @@ class PluginInterstitial implements InterstitialAd {
   }
 }
 
+const ignore = () => undefined;
+
 /**
- * The plugin shows one banner, over the web view, anchored to the bottom: attaching places it
- * over its host element by the host's distance from the bottom of the screen.
+ * The plugin shows one banner, over the web view, anchored to the bottom: a banner is placed over
+ * its host element by the host's distance from the bottom of the screen while the host is on
+ * screen, and hidden while its page is covered.
  */
 class PluginBanner implements BannerAd {
+  /** The banner the plugin shows now; the plugin's banner events belong to it alone. */
+  private static shown: PluginBanner | null = null;
   readonly responseInfo = NO_ADAPTER;
   private stopListening: (() => void) | null = null;
   private disposed = false;
@@ -88,33 +93,45 @@ class PluginBanner implements BannerAd {
   constructor(private readonly unitId: string, private readonly listener: BannerAdListener) {}
 
   load(): void {
+    const mine = () => !this.disposed && PluginBanner.shown === this;
     this.stopListening = listen([
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.disposed || this.listener.onAdLoaded?.(this)),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.disposed || this.listener.onAdFailedToLoad?.(this, toAdError(error))),
-      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.disposed || this.listener.onAdImpression?.(this)),
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => mine() && this.listener.onAdLoaded?.(this)),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => mine() && this.listener.onAdFailedToLoad?.(this, toAdError(error))),
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => mine() && this.listener.onAdImpression?.(this)),
     ]);
-    AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 }).catch(
-      (error) => this.disposed || this.listener.onAdFailedToLoad?.(this, toAdError(error)),
-    );
+    this.show(0).catch((error) => mine() && this.listener.onAdFailedToLoad?.(this, toAdError(error)));
   }
 
   attach = (host: HTMLElement) => {
-    const margin = Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom));
-    if (margin > 0) {
-      void AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(() => undefined);
-    }
-    return () => undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (this.disposed) return;
+      if (entry.isIntersecting) {
+        void this.show(Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom))).catch(ignore);
+      } else if (PluginBanner.shown === this) {
+        void AdMob.hideBanner().catch(ignore);
+      }
+    });
+    observer.observe(host);
+    return () => observer.disconnect();
   };
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.stopListening?.();
-    void AdMob.removeBanner().catch(() => undefined);
+    if (PluginBanner.shown === this) {
+      PluginBanner.shown = null;
+      void AdMob.removeBanner().catch(ignore);
+    }
   }
 
   toString(): string {
     return `BannerAd(${this.unitId})`;
+  }
+
+  private show(margin: number): Promise<void> {
+    PluginBanner.shown = this;
+    return AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
   }
 }
 
