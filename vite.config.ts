@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react(), eagerCompile(import.meta.dirname)],
   define: {
     __DEPLOYMENT__: JSON.stringify(deploymentFromEnv()),
+    // Only the end-to-end test build reads the settings its tests set.
+    __TEST_SEAMS__: JSON.stringify(process.env.TAVO_TEST_SEAMS === '1'),
   },
   build: {
     outDir: process.env.TAVO_OUT_DIR ?? 'dist',

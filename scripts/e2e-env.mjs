@@ -9,4 +9,5 @@ export const E2E_OUT_DIR = 'dist-e2e';
 export const e2eBuildEnv = {
   TAVO_OUT_DIR: E2E_OUT_DIR,
   TAVO_CRASH_DSN: `http://${E2E_CRASH_KEY}@127.0.0.1:${E2E_CRASH_PORT}/1`,
+  TAVO_TEST_SEAMS: '1',
 };

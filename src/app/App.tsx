@@ -23,6 +23,8 @@ import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
 import { FocusRingStyle } from '../shell/FocusRingStyle';
+import { GamificationCubit } from '../services/gamification/GamificationCubit';
+import { createGamificationCubit } from './createGamificationCubit';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -35,7 +37,8 @@ export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntim
         provideValue(AppConfig, config),
         provide(AudioCubit, () => new AudioCubit(platform.setPreferredOrientations)),
         provide(RootCubit, () => new RootCubit()),
-        // GamificationCubit joins this list, created at once rather than on first lookup.
+        // Created at once: its timer runs from the first build, before anything looks it up.
+        provide(GamificationCubit, () => createGamificationCubit(config, platform), false),
       ]}
     >
       <AppConfigConsumer navigatorKey={navigatorKey} />

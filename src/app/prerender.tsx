@@ -31,6 +31,11 @@ const prerenderPlatform: PlatformServices = {
   ads: new Proxy({} as PlatformServices['ads'], { get: () => unused }),
   createHttpClient: unused,
   appLifecycle: { observe: () => () => undefined },
+  timerWorkers: {
+    createReceivePort: () => ({ sendPort: { isSendPort: true }, listen: () => () => undefined, close: () => undefined }),
+    spawnTimerWorker: () => new Promise(() => undefined),
+  },
+  testSeams: {},
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
 import type { ShellSlots } from '../shell/scaffold/ShellSlots';
+import { GamificationOverlay } from '../services/gamification/GamificationOverlay';
 
 /** The store flag of the e-commerce configuration; undefined without one. */
 function useStoreFlag(): boolean | undefined {
@@ -10,4 +11,5 @@ function useStoreFlag(): boolean | undefined {
 /** The views of the activities that the shell's frames show. */
 export const shellSlots: ShellSlots = {
   useStoreFlag,
+  GamificationOverlay,
 };

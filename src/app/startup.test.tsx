@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createGeneratedConfig } from '../config/generated/GeneratedConfig';
-import { fakePlatform } from '../platform/fake/fakes';
+import { FakeTimerWorkers, fakePlatform } from '../platform/fake/fakes';
 import { logSinks, debugPrint, resetDebugPrint } from '../toolkit/log';
 import { NavigationService } from '../shell/NavigationService';
 import type { NavigationListener } from '../services/navigation/NavigationListener';
@@ -113,5 +113,13 @@ describe('start-up', () => {
     render(<>{root()}</>);
     expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(document.title).toBe('Tavo Lyrics');
+  });
+
+  it('starts the gamification timer with the first build, before any page looks the state holder up', async () => {
+    const timerWorkers = new FakeTimerWorkers();
+    const { root } = await start({ timerWorkers });
+    render(<>{root()}</>);
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(timerWorkers.started.map((message) => message.tickRate)).toEqual([300_000]);
   });
 });

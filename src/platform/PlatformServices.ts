@@ -13,6 +13,8 @@ import type { AssetBundle } from './AssetBundle';
 import type { AdsSdk } from './AdsSdk';
 import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
+import type { TimerWorkers } from './TimerWorkers';
+import type { TestSeams } from './TestSeams';
 import type { FramingGate } from '../toolkit/webview/framingDecision';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
@@ -35,6 +37,10 @@ export interface PlatformServices {
   /** Makes HTTP clients: the native client on a device, fetch in a browser. */
   createHttpClient: HttpClientFactory;
   appLifecycle: AppLifecyclePort;
+  /** Background workers for timers that tick off the main thread. */
+  timerWorkers: TimerWorkers;
+  /** What an end-to-end test build lets its tests set; empty in every other build. */
+  testSeams: TestSeams;
   /** Checks remote pages before the web view frames them; absent in a browser, which cannot read another origin's headers. */
   framingGate?: FramingGate;
 }

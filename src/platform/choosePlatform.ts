@@ -23,6 +23,8 @@ import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
+import { WebTimerWorkers } from './web/WebTimerWorkers';
+import { readTestSeams } from './web/testSeams';
 import { CapacitorFramingGate } from './native/CapacitorFramingGate';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
@@ -60,6 +62,8 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
       : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
+    timerWorkers: new WebTimerWorkers(),
+    testSeams: readTestSeams(),
     ...(native ? { framingGate: new CapacitorFramingGate() } : {}),
   };
 }

@@ -7,6 +7,7 @@ import type { NavigatorObserver } from '../../toolkit/navigator/types';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from '../AppLifecycle';
 import type { HttpClientFactory, HttpResponse } from '../HttpClient';
+import type { BackgroundWorker, ReceivePort, TimerWorkerStartMessage, TimerWorkers } from '../TimerWorkers';
 
 /** Records every call of the analytics SDK, in order. */
 export class FakeAnalytics implements AnalyticsSdk {
@@ -122,6 +123,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     ads: new FakeAdsSdk(),
     createHttpClient: new FakeHttpServer().createClient,
     appLifecycle: new FakeAppLifecycle(),
+    timerWorkers: new FakeTimerWorkers(),
+    testSeams: {},
     ...overrides,
   };
   return { services, analytics, crashReporter };
@@ -170,5 +173,35 @@ export class FakeAppLifecycle implements AppLifecyclePort {
 
   emit(state: AppLifecycleState): void {
     for (const listener of this.listeners) listener(state);
+  }
+}
+
+/** Timer workers that tick only when the test says so, and keep every start message. */
+export class FakeTimerWorkers implements TimerWorkers {
+  readonly started: TimerWorkerStartMessage[] = [];
+  private readonly listeners = new Set<(message: unknown) => void>();
+  failSpawn: Error | null = null;
+
+  createReceivePort(): ReceivePort {
+    const listeners = this.listeners;
+    return {
+      sendPort: { isSendPort: true },
+      listen(onMessage) {
+        listeners.add(onMessage);
+        return () => listeners.delete(onMessage);
+      },
+      close: () => undefined,
+    };
+  }
+
+  async spawnTimerWorker(message: TimerWorkerStartMessage): Promise<BackgroundWorker> {
+    if (this.failSpawn) throw this.failSpawn;
+    this.started.push(message);
+    return { kill: () => undefined };
+  }
+
+  /** One empty message from each started worker's port. */
+  tick(): void {
+    for (const listener of [...this.listeners]) listener(null);
   }
 }
