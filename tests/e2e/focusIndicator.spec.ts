@@ -87,16 +87,16 @@ async function ringContrast(page: Page, control: Locator, focus: () => Promise<v
   );
 }
 
-/** Tabs until `control` has the focus. */
-async function tabTo(page: Page, control: Locator) {
+/** Tabs (or tabs back) until `control` has the focus. */
+async function tabTo(page: Page, control: Locator, key = 'Tab') {
   for (let i = 0; i < 30; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await control.evaluate((element) => element === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${String(control)}`);
 }
 
-const controls: { name: string; show: (page: Page) => Promise<Locator> }[] = [
+const controls: { name: string; show: (page: Page) => Promise<Locator>; key?: string }[] = [
   { name: 'a dashboard tile', show: async (page) => dashboard(page).getByRole('button', { name: /ALBUMS/ }) },
   { name: 'the menu button', show: async (page) => dashboard(page).getByRole('button', { name: 'Open navigation menu' }) },
   {
@@ -110,8 +110,11 @@ const controls: { name: string; show: (page: Page) => Promise<Locator> }[] = [
     name: 'the header’s Back',
     show: async (page) => {
       await dashboard(page).getByRole('button', { name: /SONGS/ }).click();
+      // The new page's title takes the focus; Back lies before it.
+      await expect(topPage(page).getByRole('heading', { name: 'SONGS' })).toBeFocused();
       return topPage(page).getByRole('button', { name: 'Back' });
     },
+    key: 'Shift+Tab',
   },
   {
     name: 'About’s button',
@@ -123,13 +126,13 @@ const controls: { name: string; show: (page: Page) => Promise<Locator> }[] = [
   },
 ];
 
-for (const { name, show } of controls) {
+for (const { name, show, key } of controls) {
   test(`keyboard focus on ${name} changes its edge by at least 3:1`, async ({ page }, testInfo) => {
     await openApp(page);
     await expect(dashboard(page).getByRole('button', { name: /SONGS/ })).toBeVisible();
     const control = await show(page);
     await expect(control).toBeVisible();
-    const measured = await ringContrast(page, control, () => tabTo(page, control));
+    const measured = await ringContrast(page, control, () => tabTo(page, control, key));
     testInfo.annotations.push({ type: 'focus ring contrast', description: JSON.stringify(measured) });
     expect(measured.ring).toBeGreaterThanOrEqual(3);
   });
