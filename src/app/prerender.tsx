@@ -27,9 +27,13 @@ const prerenderPlatform: PlatformServices = {
   backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
-  assetBundle: { loadString: unused },
+  assetBundle: { loadString: unused, load: unused },
   createHttpClient: unused,
   appLifecycle: { observe: () => () => undefined },
+  temporaryFiles: { temporaryDirectory: unused, writeFile: unused, readFile: unused },
+  wallpaperChannel: { invokeMethod: unused },
+  connectivity: { onConnectivityChanged: unused },
+  lookupHost: unused,
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

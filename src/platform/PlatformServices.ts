@@ -12,6 +12,9 @@ import type { UrlLauncher } from './UrlLauncher';
 import type { AssetBundle } from './AssetBundle';
 import type { AppLifecyclePort } from './AppLifecycle';
 import type { HttpClientFactory } from './HttpClient';
+import type { TemporaryFiles } from './TemporaryFiles';
+import type { WallpaperChannel } from './WallpaperSetter';
+import type { Connectivity, HostLookup } from './Connectivity';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -31,4 +34,9 @@ export interface PlatformServices {
   /** Makes HTTP clients: the native client on a device, fetch in a browser. */
   createHttpClient: HttpClientFactory;
   appLifecycle: AppLifecyclePort;
+  temporaryFiles: TemporaryFiles;
+  /** The host's wallpaper setter: the app's own plugin on a device, the emulated host in a browser. */
+  wallpaperChannel: WallpaperChannel;
+  connectivity: Connectivity;
+  lookupHost: HostLookup;
 }

@@ -20,6 +20,11 @@ import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
+import { CapacitorTemporaryFiles } from './capacitor/CapacitorTemporaryFiles';
+import { CapacitorConnectivity } from './capacitor/CapacitorConnectivity';
+import { fetchHostLookup } from './web/fetchHostLookup';
+import { CapacitorWallpaperChannel } from './native/CapacitorWallpaperChannel';
+import { EmulatedWallpaperHost } from './emulated/EmulatedWallpaperHost';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -30,6 +35,7 @@ export function runsNatively(): boolean {
 export function choosePlatform(): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  const temporaryFiles = new CapacitorTemporaryFiles();
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
     os,
@@ -41,10 +47,14 @@ export function choosePlatform(): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
-    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet((path) => temporaryFiles.readFile(path)),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
+    temporaryFiles,
+    wallpaperChannel: native ? new CapacitorWallpaperChannel() : new EmulatedWallpaperHost(),
+    connectivity: new CapacitorConnectivity(),
+    lookupHost: fetchHostLookup(),
   };
 }
