@@ -88,6 +88,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** The packaged source has no further pages. */
   async loadMore(): Promise<void> {}
 
+  /** A load or refresh that ends after the page has gone emits nothing. */
+  protected override emit(state: GalleryState): void {
+    if (!this.isClosed) super.emit(state);
+  }
+
   override close(): void {
     this.connectivitySubscription?.cancel();
     super.close();

@@ -96,7 +96,7 @@ interface RouteLayerProps {
 
 function RouteLayer({ route, navigator, animate, hidden, inert, onEntered }: RouteLayerProps) {
   const theme = useTheme();
-  const [slides] = useState(() => animate && route.opaque && !prefersReducedMotion());
+  const [slides] = useState(() => animate && route.opaque && route.animated && !prefersReducedMotion());
 
   useLayoutEffect(() => {
     if (!animate) return;
