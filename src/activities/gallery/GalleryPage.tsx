@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { GalleryActivity } from '../../config/model/GalleryActivity';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -12,8 +11,8 @@ import { ActivityPageScaffold } from '../../shell/scaffold/ActivityPageScaffold'
 import { debugPrint, developerLog } from '../../toolkit/log';
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../toolkit/ScaffoldMessenger';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
-import { toCss } from '../../toolkit/theme/colors';
 import { whenIdle } from '../../toolkit/whenIdle';
+import { errorSnackBar } from './errorSnackBar';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepositoryImpl } from './GalleryRepository';
@@ -39,7 +38,6 @@ export const UNKNOWN_STATE_LOG = 'Error, unknown GalleryCubit state.';
 export const CRITICAL_ERROR_TITLE = 'Critical error';
 export const PAGINATION_LOG = 'onPaginationTriggered';
 const RESTORED_SNACK_BAR_MS = 20_000;
-const ERROR_SNACK_BAR_MS = 4_000;
 
 /** The page of a gallery activity: its pictures as a grid of square tiles. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
@@ -154,20 +152,6 @@ interface ListenerContext {
   messenger: ScaffoldMessengerHandle;
   theme: Theme;
   scrollController: RefObject<HTMLDivElement | null>;
-}
-
-/** The error snack bar: the message in the medium title style, on-error on the error colour, 4 s. */
-export function errorSnackBar(messenger: ScaffoldMessengerHandle, theme: Theme, message: string): void {
-  const scheme = theme.app?.themeData.colorScheme;
-  messenger.showSnackBar({
-    content: (
-      <Typography variant="subtitle1" component="span" sx={scheme ? { color: toCss(scheme.onError) } : undefined}>
-        {message}
-      </Typography>
-    ),
-    backgroundColor: scheme ? toCss(scheme.error) : theme.palette.error.main,
-    durationMs: ERROR_SNACK_BAR_MS,
-  });
 }
 
 function stateListener(state: GalleryState, { cubit, messenger, theme, scrollController }: ListenerContext): void {

@@ -22,13 +22,27 @@ export interface GalleryTileProps {
 }
 
 /** Opens the viewer at a tile's picture, down the navigation road of the gallery's activity. */
-export function openViewer(navigator: NavigatorState, activity: GalleryActivity, pictures: readonly GalleryImage[], index: number): void {
+export function openViewer(
+  navigator: NavigatorState,
+  activity: GalleryActivity,
+  pictures: readonly GalleryImage[],
+  index: number,
+  grid: Element | null = null,
+): void {
+  const heroElement = (i: number) => grid?.querySelector<HTMLElement>(`[data-hero-tag="${i}"]`) ?? null;
   const route = new PageRoute({
     // The picture flies from the tile into the viewer; the page itself does not slide in.
     animated: false,
     builder: () => (
       <Suspense fallback={null}>
-        <photoViewerPage.Component initialIndex={index} pictures={pictures} activity={activity} reservedFlag1 reservedFlag2 />
+        <photoViewerPage.Component
+          initialIndex={index}
+          pictures={pictures}
+          activity={activity}
+          reservedFlag1
+          reservedFlag2
+          heroElement={heroElement}
+        />
       </Suspense>
     ),
   });
@@ -46,9 +60,11 @@ export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
       tabIndex={0}
       aria-label={picture.title}
       style={{ width: '100%', height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-      onClick={() => openViewer(navigator, activity, pictures, index)}
+      onClick={(event) => openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'))}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') openViewer(navigator, activity, pictures, index);
+        if (event.key === 'Enter' || event.key === ' ') {
+          openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'));
+        }
       }}
     >
       <GalleryTileImage index={index} picture={picture} />

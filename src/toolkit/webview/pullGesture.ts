@@ -15,7 +15,7 @@ export function trackPullGesture(doc: Document | HTMLElement, threshold: number,
   let startY: number | null = null;
   let distance = 0;
   const atTop = () =>
-    ('scrollingElement' in doc ? (doc.scrollingElement?.scrollTop ?? doc.documentElement?.scrollTop ?? 0) : doc.scrollTop) <= 0;
+    ('documentElement' in doc ? (doc.scrollingElement?.scrollTop ?? doc.documentElement?.scrollTop ?? 0) : doc.scrollTop) <= 0;
   const end = (trigger: boolean) => {
     if (startY === null) return;
     const pulled = distance;
