@@ -1,7 +1,8 @@
 // Generates every packaged asset under public/:
 //   - the songs and albums HTML archives (index, song and album pages, a style sheet each),
 //   - the web view error page and the dialog error page,
-//   - 15 phone wallpapers, 4 dashboard tile backgrounds and the drawer header picture (JPEG).
+//   - 15 phone wallpapers with copies at a third of their size for the gallery tiles, 4 dashboard tile
+//     backgrounds and the drawer header picture (JPEG).
 // All of it is original sample content: the artist "Tavo", the albums and every verse are
 // fictional and were written for this app; the pictures are drawn procedurally from seeded
 // random numbers, so running the script again rewrites the same bytes.
