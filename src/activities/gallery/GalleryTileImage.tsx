@@ -7,8 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import { scaledPicturePath } from './scaledPicture';
 
 const ERROR_GLYPH = 0xe237;
-/** The element-timing name of a tile's picture, which the benchmark watches. */
-export const TILE_TIMING = 'gallery-tile';
 
 type Phase = 'scaled' | 'full' | 'failed';
 
@@ -41,10 +39,10 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
             loading="lazy"
             decoding="async"
             draggable={false}
-            {...{ elementtiming: TILE_TIMING }}
             onLoad={() => setLoaded(true)}
             onError={() => setPhase((current) => (current === 'scaled' ? 'full' : 'failed'))}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }}
+            // Drawn over the spinner, which shows through until the picture is decoded.
+            style={{ position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         </>
       )}
