@@ -126,7 +126,8 @@ export function CropEditor({ bytes, aspectRatio, controller, onCropped, onCropFa
   }, [bytes, aspectRatio, controller, baseColor, latest]);
 
   return (
-    <div ref={host} data-crop-editor="" style={{ width: '100%', height: '100%' }}>
+    // Cropper.js lays its frame out left to right only.
+    <div ref={host} dir="ltr" data-crop-editor="" style={{ width: '100%', height: '100%' }}>
       {dotHost && createPortal(cornerDot, dotHost)}
     </div>
   );

@@ -24,6 +24,8 @@ export interface PhotoPagerProps {
   background: string;
 }
 
+const DOUBLE_TAP_DELAY_MS = 300;
+
 const PAGER_CSS = `
 .tavo-photo-pager .pswp { position: absolute; z-index: 0; --pswp-bg: var(--tavo-photo-background, #000); }
 .tavo-photo-pager .pswp__bg { transition: background-color 150ms linear; }
@@ -101,15 +103,30 @@ export function PhotoPager(props: PhotoPagerProps) {
       showHideAnimationType: dataSource[startIndex]?.element ? 'zoom' : 'none',
       getViewportSizeFn: viewport,
       tapAction: () => latest.current.onTapUp(),
-      imageClickAction: () => latest.current.onTapUp(),
-      bgClickAction: () => latest.current.onTapUp(),
-      doubleTapAction: (point) => {
-        const slide = pswp.currSlide;
-        if (!slide) return;
-        const next = latest.current.scaleStateCycle(scaleStateController.scaleState);
-        zoomTo(next, point);
-      },
+      imageClickAction: (point) => mouseClick(point),
+      bgClickAction: (point) => mouseClick(point),
+      doubleTapAction: (point) => doubleTap(point),
     });
+
+    const doubleTap = (point: { x: number; y: number }) => {
+      if (!pswp.currSlide) return;
+      zoomTo(latest.current.scaleStateCycle(scaleStateController.scaleState), point);
+    };
+    // PhotoSwipe tells touch taps from double taps itself, but not mouse clicks: a second click within
+    // the double-tap delay makes a double tap, a single one is a tap once the delay has passed.
+    let pendingClick: ReturnType<typeof setTimeout> | undefined;
+    const mouseClick = (point: { x: number; y: number }) => {
+      if (pendingClick !== undefined) {
+        clearTimeout(pendingClick);
+        pendingClick = undefined;
+        doubleTap(point);
+        return;
+      }
+      pendingClick = setTimeout(() => {
+        pendingClick = undefined;
+        latest.current.onTapUp();
+      }, DOUBLE_TAP_DELAY_MS);
+    };
 
     // PhotoSwipe lays itself out over the whole window; here it fills its parent, so pointer
     // positions and the hero's box are taken relative to the parent's box.
@@ -153,6 +170,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.init();
 
     return () => {
+      clearTimeout(pendingClick);
       detachScale();
       detachPage();
       pswp.destroy();

@@ -5,7 +5,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { GalleryActivity } from '../../../config/model/GalleryActivity';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
@@ -59,6 +58,7 @@ export interface PhotoViewerPageProps {
 
 const VIEWPORT_FRACTION = 1.1;
 const ZOOM_GLYPH = 0xe6ff;
+const ARROW_BACK_GLYPH = 0xe092;
 const SNACK_BAR_MS = 4_000;
 
 /** From the initial scale a double tap covers the screen; from any other it returns to the initial scale. */
@@ -223,7 +223,7 @@ function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string })
   const titleStyle = textStyleToCss(useTheme().app.primaryTextTheme.headline6);
   return (
     <AppBar position="absolute" sx={{ top: 0, left: 0, right: 0, paddingTop: TOP_INSET }}>
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '16px' }}>
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInlineStart: '16px' }}>
         {leading}
         <h1 style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
       </Toolbar>
@@ -233,8 +233,8 @@ function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string })
 
 function BackButton({ navigator }: { navigator: NavigatorState }) {
   return (
-    <IconButton color="inherit" aria-label="Back" sx={{ marginLeft: '-12px', marginRight: '20px', padding: '12px' }} onClick={() => void navigator.maybePop()}>
-      <ArrowBack />
+    <IconButton color="inherit" aria-label="Back" sx={{ marginInlineStart: '-12px', marginInlineEnd: '20px', padding: '12px' }} onClick={() => void navigator.maybePop()}>
+      <MaterialIcon codePoint={ARROW_BACK_GLYPH} />
     </IconButton>
   );
 }

@@ -13,11 +13,13 @@ export const CROP_AND_SET_LABEL = 'Crop and set as wallpaper';
 export function SetWallpaperButton({ image, cubit }: { image: GalleryImage; cubit: WallpaperCropCubit }) {
   const { assetBundle } = usePlatform();
   return (
+    // Laid out right to left in every locale: the icon stands right of the label.
     <Fab
       variant="extended"
       color="secondary"
+      dir="rtl"
       data-hero-tag="wallpaper"
-      sx={{ flexDirection: 'row-reverse', gap: 1, cursor: 'pointer' }}
+      sx={{ gap: 1, cursor: 'pointer' }}
       onClick={() => void cubit.loadImage(image, assetBundle)}
     >
       <MaterialIcon codePoint={0xe6ca} />
@@ -29,7 +31,7 @@ export function SetWallpaperButton({ image, cubit }: { image: GalleryImage; cubi
 /** Leaves crop mode without saving. */
 export function CropCancelButton({ cubit }: { cubit: WallpaperCropCubit }) {
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.cancel()} sx={{ marginLeft: '-12px', marginRight: '20px' }}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.cancel()} sx={{ marginInlineStart: '-12px', marginInlineEnd: '20px' }}>
       <MaterialIcon codePoint={0xe16a} />
     </IconButton>
   );
