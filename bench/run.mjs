@@ -23,7 +23,13 @@ const RUNNING_MARK = 'tavo:app-running';
 const MARK_WAIT_MS = 15_000;
 const TAP_WAIT_MS = 10_000;
 const CPU_SLOWDOWN = 4;
-const BUDGET = { paintRatio: 2, tapRatio: 3, jsKB: 170, performance: 95, accessibility: 95 };
+const BUDGET = { paintRatio: 2, tapRatio: 3, jsKB: 170, performance: 95, accessibility: 95, longTaskMs: 50 };
+// The gallery's pictures that the floor pages show: a tile's scaled copy and a full picture.
+const GALLERY_DIR = 'public/downloaded_assets/photogallery_1690221341_144582952b';
+const FLOOR_PICTURES = { tile: `${GALLERY_DIR}/scaled/file_1690673572571.jpg`, picture: `${GALLERY_DIR}/file_1690673572571.jpg` };
+const TILE_PICTURES = '[data-gallery-tile] img';
+const VIEWER_PICTURE = '.pswp__item:not([aria-hidden="true"]) img.pswp__img:not(.pswp__img--placeholder)';
+const GALLERY_TILES = 15;
 
 const PHONE = ANDROID_PHONE;
 
@@ -213,6 +219,132 @@ async function floorRun(browser, base) {
   }
 }
 
+// In the page: from the first pointerdown after this call to the frame after `count` pictures matching
+// `selector` are decoded and in the document, in ms. (Element timing misses pictures first painted
+// under a page's entry fade.)
+function watchPictures([selector, count]) {
+  const state = { input: undefined, done: undefined };
+  window.__benchPictures = state;
+  addEventListener('pointerdown', (event) => (state.input ??= event.timeStamp), { capture: true, once: true });
+  addEventListener('click', (event) => (state.input ??= event.timeStamp), { capture: true, once: true });
+  const ready = () =>
+    [...document.querySelectorAll(selector)].filter((img) => img.isConnected && img.complete && img.naturalWidth > 0).length >= count;
+  const poll = () => {
+    if (state.input !== undefined && ready()) {
+      requestAnimationFrame(() => requestAnimationFrame((now) => (state.done = now - state.input)));
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** Taps `target` and returns the ms until `count` pictures matching `selector` are painted, or undefined. */
+async function tapToPictures(page, target, selector, count) {
+  await page.evaluate(watchPictures, [selector, count]);
+  await target.tap();
+  return page
+    .waitForFunction(() => window.__benchPictures.done, null, { timeout: TAP_WAIT_MS, polling: 50 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => undefined);
+}
+
+// In the page: collects long tasks from now on; read with `longestTask`.
+function watchLongTasks() {
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  window.__benchLongTaskObserver?.disconnect();
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+  observer.observe({ type: 'longtask' });
+  window.__benchLongTaskObserver = observer;
+}
+
+const longestTask = () => Math.max(0, ...window.__benchLongTasks);
+
+/** One-finger swipes from `from` to `to` by the browser's touch events, as a finger makes them. */
+async function swipes(page, from, to, times) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let n = 0; n < times; n++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+  }
+  await cdp.detach();
+}
+
+/**
+ * One cold run of the gallery: a tap on WALLPAPER to its tiles painted, the longest task while the grid
+ * scrolls, a tile tap to the viewer's picture painted, and the longest task while the viewer swipes.
+ */
+async function galleryRun(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForSelector('#root[data-app="running"]', { state: 'attached', timeout: MARK_WAIT_MS });
+    await page.waitForLoadState('networkidle');
+    const wallpaper = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /WALLPAPER/ });
+    const tiles = await tapToPictures(page, wallpaper, TILE_PICTURES, GALLERY_TILES);
+    if (tiles === undefined) notes.add('the gallery showed no painted tiles: WALLPAPER tap not measured');
+    await page.waitForLoadState('networkidle');
+
+    if (!(await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('longtask')))) {
+      notes.add('this browser reports no long tasks: the longest tasks are not measured');
+    }
+    const grid = page.locator('[data-gallery-grid]');
+    let gridLongest;
+    if (await grid.count()) {
+      const box = await grid.boundingBox();
+      const x = box.x + box.width / 2;
+      await page.evaluate(watchLongTasks);
+      // Up towards the end, then back down past the top (a pull that refreshes).
+      await swipes(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, 2);
+      await swipes(page, { x, y: box.y + box.height * 0.2 }, { x, y: box.y + box.height * 0.8 }, 2);
+      gridLongest = await page.evaluate(longestTask);
+    }
+
+    const tile = page.locator('[data-gallery-tile]').first();
+    let viewer;
+    let viewerLongest;
+    if (await tile.count()) {
+      viewer = await tapToPictures(page, tile, VIEWER_PICTURE, 1);
+      if (viewer === undefined) notes.add('the viewer painted no picture: tile tap not measured');
+      await page.waitForTimeout(500);
+      const pager = await page.locator('.tavo-photo-pager').boundingBox();
+      if (pager) {
+        const y = pager.y + pager.height / 2;
+        await page.evaluate(watchLongTasks);
+        await swipes(page, { x: pager.x + pager.width - 30, y }, { x: pager.x + 30, y }, 3);
+        await swipes(page, { x: pager.x + 30, y }, { x: pager.x + pager.width - 30, y }, 1);
+        viewerLongest = await page.evaluate(longestTask);
+      }
+    }
+    return { tiles, viewer, gridLongest, viewerLongest };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold run of the gallery floors: a tap to 15 small pictures painted, and to one full picture painted. */
+async function floorGalleryRun(browser, base) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(new URL('tiles.html', base).href, { waitUntil: 'load' });
+    const tiles = await tapToPictures(page, page.locator('#go'), 'img', GALLERY_TILES);
+    await page.goto(new URL('picture.html', base).href, { waitUntil: 'load' });
+    const viewer = await tapToPictures(page, page.locator('#go'), 'img', 1);
+    if (tiles === undefined || viewer === undefined) throw new Error('a gallery floor page painted no picture');
+    return { tiles, viewer };
+  } finally {
+    await context.close();
+  }
+}
+
 function lighthouse(url, chromePath) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync'];
@@ -250,11 +382,13 @@ function stats(values) {
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
-function report({ paint, floorPaint, tap, floorTap, assets, scores, signal }) {
+function report({ paint, floorPaint, tap, floorTap, assets, scores, signal, gallery }) {
   const rows = [
     ['measure', 'median', 'min', 'max', 'floor median', 'ratio'],
     [`dashboard painted (${signal === 'mark' ? MARK : 'LCP fallback'})`, paint, floorPaint],
     ['tap to next page frame', tap, floorTap],
+    ['WALLPAPER tap to tiles painted', gallery.tiles, gallery.floorTiles],
+    ['tile tap to viewer picture painted', gallery.viewer, gallery.floorViewer],
   ].map((row, index) => {
     if (index === 0) return row;
     const [label, app, floor] = row;
@@ -269,6 +403,7 @@ function report({ paint, floorPaint, tap, floorTap, assets, scores, signal }) {
   const js = sum('script');
   console.log(`\ndashboard JS ${kb(js)} gzipped, CSS ${kb(sum('stylesheet'))} gzipped (gzip -9):`);
   for (const asset of [...assets].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(asset.bytes).padStart(9)}  ${asset.file}`);
+  console.log(`\nlongest task, median of the runs' longest (max): grid scrolling ${ms(gallery.gridLongest?.median)} (${ms(gallery.gridLongest?.max)}), viewer swiping ${ms(gallery.viewerLongest?.median)} (${ms(gallery.viewerLongest?.max)})`);
   const score = (value) => (value === undefined ? 'n/a' : String(value));
   console.log(`\nLighthouse 12 (mobile): performance ${score(scores.performance)}, accessibility ${score(scores.accessibility)}, CLS ${scores.cls === undefined ? '—' : Number(scores.cls.toFixed(3))}`);
 
@@ -277,6 +412,8 @@ function report({ paint, floorPaint, tap, floorTap, assets, scores, signal }) {
     ['dashboard painted ≤ 2× floor', ratio(paint, floorPaint), (v) => v <= BUDGET.paintRatio, (v) => `${v.toFixed(1)}×`],
     ['tap to page ≤ 3× floor', ratio(tap, floorTap), (v) => v <= BUDGET.tapRatio, (v) => `${v.toFixed(1)}×`],
     [`dashboard JS ≤ ${BUDGET.jsKB} KB gzipped`, js / 1000, (v) => v <= BUDGET.jsKB, (v) => `${v.toFixed(1)} KB`],
+    [`no long task over ${BUDGET.longTaskMs} ms scrolling the grid`, gallery.gridLongest?.max, (v) => v <= BUDGET.longTaskMs, ms],
+    [`no long task over ${BUDGET.longTaskMs} ms swiping the viewer`, gallery.viewerLongest?.max, (v) => v <= BUDGET.longTaskMs, ms],
     [`Lighthouse performance ≥ ${BUDGET.performance}`, scores.performance, (v) => v >= BUDGET.performance, String],
     [`Lighthouse accessibility ≥ ${BUDGET.accessibility}`, scores.accessibility, (v) => v >= BUDGET.accessibility, String],
   ];
@@ -293,7 +430,7 @@ async function main() {
   const chromePath = ensureChromium();
   await rm(OUT_DIR, { recursive: true, force: true });
   await run('node', ['scripts/build.mjs', '--quiet'], { TAVO_OUT_DIR: OUT_DIR });
-  await writeFloorPages(FLOOR_DIR);
+  await writeFloorPages(FLOOR_DIR, FLOOR_PICTURES);
 
   const app = await serve(OUT_DIR);
   const floor = await serve(FLOOR_DIR);
@@ -302,10 +439,14 @@ async function main() {
     const state = { signal: undefined };
     const dashboards = [];
     const floors = [];
+    const galleries = [];
+    const galleryFloors = [];
     for (let index = 0; index < RUNS; index++) {
       if (process.stdout.isTTY) process.stdout.write(`run ${index + 1}/${RUNS}\r`);
       floors.push(await floorRun(browser, floor.url));
       dashboards.push(await dashboardRun(browser, app.url, state, index === 0));
+      galleryFloors.push(await floorGalleryRun(browser, floor.url));
+      galleries.push(await galleryRun(browser, app.url));
     }
     if (process.stdout.isTTY) process.stdout.write('\x1b[K');
     await browser.close();
@@ -319,6 +460,14 @@ async function main() {
       assets: dashboards[0].assets,
       scores,
       signal: state.signal,
+      gallery: {
+        tiles: stats(galleries.map((result) => result.tiles)),
+        floorTiles: stats(galleryFloors.map((result) => result.tiles)),
+        viewer: stats(galleries.map((result) => result.viewer)),
+        floorViewer: stats(galleryFloors.map((result) => result.viewer)),
+        gridLongest: stats(galleries.map((result) => result.gridLongest)),
+        viewerLongest: stats(galleries.map((result) => result.viewerLongest)),
+      },
     });
   } finally {
     await browser.close();

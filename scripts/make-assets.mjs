@@ -1,7 +1,8 @@
 // Generates every packaged asset under public/:
 //   - the songs and albums HTML archives (index, song and album pages, a style sheet each),
 //   - the web view error page and the dialog error page,
-//   - 15 phone wallpapers, 4 dashboard tile backgrounds and the drawer header picture (JPEG).
+//   - 15 phone wallpapers with copies at a third of their size for the gallery tiles, 4 dashboard tile
+//     backgrounds and the drawer header picture (JPEG).
 // All of it is original sample content: the artist "Tavo", the albums and every verse are
 // fictional and were written for this app; the pictures are drawn procedurally from seeded
 // random numbers, so running the script again rewrites the same bytes.
@@ -1303,6 +1304,34 @@ function renderPicture(width, height, draw, seedName) {
   return cv.toJpeg();
 }
 
+// The gallery's tiles show copies at a third of the size, so the grid decodes no full picture.
+const SCALED_FACTOR = 3;
+
+/** A JPEG shrunk by an integer factor, each output pixel the mean of its factor x factor block. */
+function scaleDown(jpegBytes, factor) {
+  const src = jpeg.decode(jpegBytes, { useTArray: true });
+  const width = Math.floor(src.width / factor);
+  const height = Math.floor(src.height / factor);
+  const out = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0];
+      for (let dy = 0; dy < factor; dy++) {
+        for (let dx = 0; dx < factor; dx++) {
+          const i = ((y * factor + dy) * src.width + (x * factor + dx)) * 4;
+          sum[0] += src.data[i];
+          sum[1] += src.data[i + 1];
+          sum[2] += src.data[i + 2];
+        }
+      }
+      const o = (y * width + x) * 4;
+      for (let c = 0; c < 3; c++) out[o + c] = Math.round(sum[c] / (factor * factor));
+      out[o + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data: out, width, height }, JPEG_QUALITY).data;
+}
+
 function generate() {
   const songsDir = join(DOWNLOADED, SONGS_ID);
   const albumsDir = join(DOWNLOADED, ALBUMS_ID);
@@ -1338,7 +1367,9 @@ function generate() {
 
   const galleryDir = join(DOWNLOADED, GALLERY_ID);
   for (const wp of wallpapers) {
-    writeAsset('wallpapers', join(galleryDir, wp.file), renderPicture(WALL_W, WALL_H, wp.draw, wp.file));
+    const picture = renderPicture(WALL_W, WALL_H, wp.draw, wp.file);
+    writeAsset('wallpapers', join(galleryDir, wp.file), picture);
+    writeAsset('scaled wallpapers', join(galleryDir, 'scaled', wp.file), scaleDown(picture, SCALED_FACTOR));
   }
   for (const tile of tiles) {
     writeAsset('tile backgrounds', join(DOWNLOADED, tile.dir, tile.file), renderPicture(TILE_W, TILE_H, tile.draw, tile.file));
@@ -1353,6 +1384,7 @@ function generate() {
 
 const SIZE_LIMITS = {
   wallpapers: [WALL_W, WALL_H, 250 * 1024],
+  'scaled wallpapers': [Math.floor(WALL_W / SCALED_FACTOR), Math.floor(WALL_H / SCALED_FACTOR), 60 * 1024],
   'tile backgrounds': [TILE_W, TILE_H, 120 * 1024],
   'drawer header': [drawerHeader.width, drawerHeader.height, 80 * 1024],
 };

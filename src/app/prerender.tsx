@@ -27,7 +27,7 @@ const prerenderPlatform: PlatformServices = {
   backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
-  assetBundle: { loadString: unused },
+  assetBundle: { loadString: unused, load: unused },
   ads: new Proxy({} as PlatformServices['ads'], { get: () => unused }),
   createHttpClient: unused,
   appLifecycle: { observe: () => () => undefined },
@@ -36,6 +36,10 @@ const prerenderPlatform: PlatformServices = {
     spawnTimerWorker: () => new Promise(() => undefined),
   },
   testSeams: {},
+  temporaryFiles: { temporaryDirectory: unused, writeFile: unused, readFile: unused },
+  wallpaperChannel: { invokeMethod: unused },
+  connectivity: { onConnectivityChanged: unused },
+  lookupHost: unused,
 };
 
 /** The first frame of the app (the dashboard) as HTML, with the styles it needs. */

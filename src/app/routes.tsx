@@ -6,6 +6,7 @@ import { useLookup } from '../toolkit/state/providers';
 import { DashboardActivity } from '../config/model/DashboardActivity';
 import { AboutActivity } from '../config/model/AboutActivity';
 import { WebViewActivity } from '../config/model/WebViewActivity';
+import { GalleryActivity } from '../config/model/GalleryActivity';
 import { ScrollControllerHandle } from '../toolkit/ScrollControllerHandle';
 import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
@@ -14,16 +15,18 @@ import { pageChunk } from '../toolkit/pageChunk';
 // Pages that the first frame does not need load as their own chunks.
 const webViewPage = pageChunk(() => import('../activities/web/WebViewActivityPage').then((m) => m.WebViewActivityPage));
 const aboutPage = pageChunk(() => import('../activities/about/AboutPage').then((m) => m.AboutPage));
+const galleryPage = pageChunk(() => import('../activities/gallery/GalleryPage').then((m) => m.GalleryPage));
 
 /** Loads the pages of the other activities ahead of their first use. */
 export function preloadPages(): Promise<void> {
-  return Promise.all([webViewPage.preload(), aboutPage.preload()]).then(() => undefined);
+  return Promise.all([webViewPage.preload(), aboutPage.preload(), galleryPage.preload()]).then(() => undefined);
 }
 
 /** The page of an activity. Kinds whose page is not built yet show their frame with an empty body. */
 function pageFor(activity: Activity): ReactNode {
   if (activity instanceof DashboardActivity) return <DashboardPage activity={activity} />;
   if (activity instanceof WebViewActivity) return <webViewPage.Component activity={activity} />;
+  if (activity instanceof GalleryActivity) return <galleryPage.Component activity={activity} />;
   if (activity instanceof AboutActivity) return <aboutPage.Component activity={activity} scrollController={new ScrollControllerHandle()} />;
   return <ActivityPageScaffold activity={activity} body={null} />;
 }

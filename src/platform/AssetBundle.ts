@@ -2,6 +2,8 @@
 export interface AssetBundle {
   /** The asset's text; fails when there is no such asset. */
   loadString(path: string): Promise<string>;
+  /** The asset's bytes; fails when there is no such asset. */
+  load(path: string): Promise<Uint8Array>;
 }
 
 export class AssetNotFoundError extends Error {

@@ -16,6 +16,9 @@ import type { HttpClientFactory } from './HttpClient';
 import type { TimerWorkers } from './TimerWorkers';
 import type { TestSeams } from './TestSeams';
 import type { FramingGate } from '../toolkit/webview/framingDecision';
+import type { TemporaryFiles } from './TemporaryFiles';
+import type { WallpaperChannel } from './WallpaperSetter';
+import type { Connectivity, HostLookup } from './Connectivity';
 
 /** Every device and SDK port the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -41,6 +44,11 @@ export interface PlatformServices {
   timerWorkers: TimerWorkers;
   /** What an end-to-end test build lets its tests set; empty in every other build. */
   testSeams: TestSeams;
+  temporaryFiles: TemporaryFiles;
+  /** The host's wallpaper setter: the app's own plugin on a device, the emulated host in a browser. */
+  wallpaperChannel: WallpaperChannel;
+  connectivity: Connectivity;
+  lookupHost: HostLookup;
   /** Checks remote pages before the web view frames them; absent in a browser, which cannot read another origin's headers. */
   framingGate?: FramingGate;
 }

@@ -26,6 +26,11 @@ import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 import { WebTimerWorkers } from './web/WebTimerWorkers';
 import { readTestSeams } from './web/testSeams';
 import { CapacitorFramingGate } from './native/CapacitorFramingGate';
+import { CapacitorTemporaryFiles } from './capacitor/CapacitorTemporaryFiles';
+import { CapacitorConnectivity } from './capacitor/CapacitorConnectivity';
+import { fetchHostLookup } from './web/fetchHostLookup';
+import { CapacitorWallpaperChannel } from './native/CapacitorWallpaperChannel';
+import { EmulatedWallpaperHost } from './emulated/EmulatedWallpaperHost';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -42,6 +47,7 @@ export interface PlatformSettings {
 export function choosePlatform(settings: PlatformSettings): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
+  const temporaryFiles = new CapacitorTemporaryFiles();
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
     os,
@@ -53,7 +59,7 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
-    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet((path) => temporaryFiles.readFile(path)),
     urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
@@ -64,6 +70,10 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
     timerWorkers: new WebTimerWorkers(),
     testSeams: readTestSeams(),
+    temporaryFiles,
+    wallpaperChannel: native ? new CapacitorWallpaperChannel() : new EmulatedWallpaperHost(),
+    connectivity: new CapacitorConnectivity(),
+    lookupHost: fetchHostLookup(),
     ...(native ? { framingGate: new CapacitorFramingGate() } : {}),
   };
 }

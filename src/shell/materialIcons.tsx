@@ -5,6 +5,7 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Cancel from '@mui/icons-material/Cancel';
 import Close from '@mui/icons-material/Close';
+import Crop from '@mui/icons-material/Crop';
 import CurrencyExchange from '@mui/icons-material/CurrencyExchange';
 import ErrorIcon from '@mui/icons-material/Error';
 import Home from '@mui/icons-material/Home';
@@ -40,6 +41,7 @@ export const MATERIAL_ICONS: ReadonlyMap<number, MaterialGlyph> = new Map<number
   [0xe098, { name: 'arrow_drop_down', component: ArrowDropDown }],
   [0xe139, { name: 'cancel', component: Cancel }],
   [0xe16a, { name: 'close', component: Close }],
+  [0xe1a3, { name: 'crop', component: Crop }],
   [0xe237, { name: 'error', component: ErrorIcon }],
   [0xe318, { name: 'home', component: Home }],
   [0xe366, { name: 'language', component: Language }],

@@ -109,7 +109,8 @@ describe('overlays and route observers', () => {
     await openDrawer();
 
     fireEvent.click(within(drawerPaper() as HTMLElement).getByRole('button', { name: /WALLPAPER/ }));
-    await screen.findByRole('main', { name: 'Gallery page' });
+    // The gallery page loads as its own chunk.
+    await screen.findByRole('main', { name: 'Gallery page' }, { timeout: 5000 });
     await settle();
 
     expect(heardSinceStart()).toEqual([`push page ${WALLPAPER_PATH} over page ${DASHBOARD_PATH}`]);

@@ -8,6 +8,7 @@ import { FakeAdsSdk } from './FakeAdsSdk';
 import type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from '../AppLifecycle';
 import type { HttpClientFactory, HttpResponse } from '../HttpClient';
 import type { BackgroundWorker, ReceivePort, TimerWorkerStartMessage, TimerWorkers } from '../TimerWorkers';
+import type { TemporaryFiles } from '../TemporaryFiles';
 
 /** Records every call of the analytics SDK, in order. */
 export class FakeAnalytics implements AnalyticsSdk {
@@ -125,6 +126,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     appLifecycle: new FakeAppLifecycle(),
     timerWorkers: new FakeTimerWorkers(),
     testSeams: {},
+    temporaryFiles: new MemoryTemporaryFiles(),
+    wallpaperChannel: { invokeMethod: async () => 1 },
+    connectivity: { onConnectivityChanged: () => ({ cancel: () => undefined }) },
+    lookupHost: async () => [],
     ...overrides,
   };
   return { services, analytics, crashReporter };
@@ -138,6 +143,31 @@ export class MemoryAssetBundle implements AssetBundle {
     const text = this.files.get(path);
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    return new TextEncoder().encode(await this.loadString(path));
+  }
+}
+
+/** A temporary directory held in memory. */
+export class MemoryTemporaryFiles implements TemporaryFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  constructor(readonly directory = '/tmp') {}
+
+  async temporaryDirectory(): Promise<string> {
+    return this.directory;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes.slice());
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`File does not exist: ${path}`);
+    return bytes;
   }
 }
 

@@ -14,6 +14,14 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   async loadString(path: string): Promise<string> {
+    return (await this.fetchAsset(path)).text();
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetchAsset(path)).arrayBuffer());
+  }
+
+  private async fetchAsset(path: string): Promise<Response> {
     // A folder is no asset, and neither is a path with "." or ".." segments.
     if (path === '' || path.endsWith('/') || path.split('/').some((segment) => segment === '.' || segment === '..')) {
       throw new AssetNotFoundError(path);
@@ -25,6 +33,6 @@ export class FetchAssetBundle implements AssetBundle {
       throw new AssetNotFoundError(path);
     }
     if (!response.ok) throw new AssetNotFoundError(path);
-    return response.text();
+    return response;
   }
 }

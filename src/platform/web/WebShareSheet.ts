@@ -1,14 +1,34 @@
 import { ShareUnavailableError, type ShareSheet } from '../ShareSheet';
 
-/** The Web Share API; a browser without it fails every share with `ShareUnavailableError`. */
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+function mimeTypeOf(name: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return IMAGE_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/**
+ * The Web Share API. Files are read back from where the app wrote them and shared as files, which
+ * needs a browser that can share files; without it every share fails with `ShareUnavailableError`.
+ */
 export class WebShareSheet implements ShareSheet {
+  constructor(private readonly readFile: (path: string) => Promise<Uint8Array> = () => Promise.reject(new ShareUnavailableError())) {}
+
   async shareText(text: string, subject?: string): Promise<void> {
     if (typeof navigator.share !== 'function') throw new ShareUnavailableError();
     await navigator.share({ text, title: subject });
   }
 
-  async shareFiles(): Promise<void> {
-    // Files written by the app live in the native file system; a browser has none to share.
-    throw new ShareUnavailableError();
+  async shareFiles(paths: readonly string[]): Promise<void> {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') throw new ShareUnavailableError();
+    const files = await Promise.all(
+      paths.map(async (path) => {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        const bytes = await this.readFile(path);
+        return new File([bytes.slice().buffer], name, { type: mimeTypeOf(name) });
+      }),
+    );
+    if (!navigator.canShare({ files })) throw new ShareUnavailableError();
+    await navigator.share({ files });
   }
 }

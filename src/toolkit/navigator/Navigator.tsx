@@ -100,7 +100,7 @@ interface RouteLayerProps {
 
 function RouteLayer({ route, navigator, animate, hidden, inert, current, onEntered }: RouteLayerProps) {
   const theme = useTheme();
-  const [slides] = useState(() => animate && route.opaque && !prefersReducedMotion());
+  const [slides] = useState(() => animate && route.opaque && route.animated && !prefersReducedMotion());
   const { layerRef, onFocus } = useRouteFocus(current, animate);
 
   useLayoutEffect(() => {

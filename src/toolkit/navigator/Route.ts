@@ -4,6 +4,8 @@ import type { NavigatorState } from './NavigatorState';
 export interface RouteOptions {
   builder: RouteBuilder;
   settings?: RouteSettings;
+  /** Whether a page plays its entry transition; true unless given (a page whose content animates itself turns it off). */
+  animated?: boolean;
 }
 
 export interface ModalRouteOptions extends RouteOptions {
@@ -39,6 +41,7 @@ export abstract class Route<T = unknown> implements RouteLike {
   readonly popped: Promise<T | undefined>;
   /** What the route's page is called (its header title), once the page has said; see `NavigatorState.setRouteTitle`. */
   title: string | undefined;
+  readonly animated: boolean;
 
   // Typed loosely so that a Route<T> is a Route<unknown>; `complete` keeps the typed entry.
   private settle!: (result: unknown) => void;
@@ -46,8 +49,9 @@ export abstract class Route<T = unknown> implements RouteLike {
   private readonly handlers: Array<{ handler: BackHandler }> = [];
   private readonly localHistory: LocalHistoryEntry[] = [];
 
-  constructor({ builder, settings = {} }: RouteOptions) {
+  constructor({ builder, settings = {}, animated = true }: RouteOptions) {
     this.builder = builder;
+    this.animated = animated;
     this.settings = settings;
     this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (result: unknown) => void));
   }

@@ -8,13 +8,14 @@ export interface PullGestureHooks {
 }
 
 /**
- * Follows a one-finger pull down that starts while `doc` is scrolled to the top. Listeners are passive,
- * so the page scrolls as usual.
+ * Follows a one-finger pull down that starts while `doc` (a document or a scrolling element) is
+ * scrolled to the top. Listeners are passive, so the content scrolls as usual.
  */
-export function trackPullGesture(doc: Document, threshold: number, hooks: PullGestureHooks): () => void {
+export function trackPullGesture(doc: Document | HTMLElement, threshold: number, hooks: PullGestureHooks): () => void {
   let startY: number | null = null;
   let distance = 0;
-  const atTop = () => (doc.scrollingElement?.scrollTop ?? doc.documentElement?.scrollTop ?? 0) <= 0;
+  const atTop = () =>
+    ('documentElement' in doc ? (doc.scrollingElement?.scrollTop ?? doc.documentElement?.scrollTop ?? 0) : doc.scrollTop) <= 0;
   const end = (trigger: boolean) => {
     if (startY === null) return;
     const pulled = distance;
@@ -23,6 +24,7 @@ export function trackPullGesture(doc: Document, threshold: number, hooks: PullGe
     hooks.onPull(null);
     if (trigger && pulled >= threshold) hooks.onTrigger();
   };
+  const target = doc as Document;
   const onStart = (event: TouchEvent) => {
     if (event.touches.length !== 1) {
       end(false);
@@ -44,14 +46,14 @@ export function trackPullGesture(doc: Document, threshold: number, hooks: PullGe
   const onEnd = () => end(true);
   const onCancel = () => end(false);
   const passive = { passive: true, capture: true } as const;
-  doc.addEventListener('touchstart', onStart, passive);
-  doc.addEventListener('touchmove', onMove, passive);
-  doc.addEventListener('touchend', onEnd, passive);
-  doc.addEventListener('touchcancel', onCancel, passive);
+  target.addEventListener('touchstart', onStart, passive);
+  target.addEventListener('touchmove', onMove, passive);
+  target.addEventListener('touchend', onEnd, passive);
+  target.addEventListener('touchcancel', onCancel, passive);
   return () => {
-    doc.removeEventListener('touchstart', onStart, passive);
-    doc.removeEventListener('touchmove', onMove, passive);
-    doc.removeEventListener('touchend', onEnd, passive);
-    doc.removeEventListener('touchcancel', onCancel, passive);
+    target.removeEventListener('touchstart', onStart, passive);
+    target.removeEventListener('touchmove', onMove, passive);
+    target.removeEventListener('touchend', onEnd, passive);
+    target.removeEventListener('touchcancel', onCancel, passive);
   };
 }

@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { GalleryActivity } from '../../../config/model/GalleryActivity';
+import type { GalleryImage } from '../../../config/model/GalleryImage';
+import { AppConfig } from '../../../config/model/AppConfig';
+import { usePlatform } from '../../../platform/PlatformContext';
+import { useScreenSize } from '../../../platform/useScreenSize';
+import { bannerAdSlotFor } from '../../../services/ads/bannerAdSlotFor';
+import { assetUrl } from '../../../shell/assetUrl';
+import { MaterialIcon } from '../../../shell/materialIcons';
+import { activityTheme } from '../../../shell/scaffold/ActivityFrame';
+import { screenTheme } from '../../../shell/screenTheme';
+import { TOOLBAR_HEIGHT, TOP_INSET } from '../../../shell/header/layout';
+import { CropController } from '../../../toolkit/crop/CropController';
+import { useNavigator } from '../../../toolkit/navigator/NavigatorContext';
+import type { NavigatorState } from '../../../toolkit/navigator/NavigatorState';
+import { DialogRoute } from '../../../toolkit/navigator/Route';
+import { PhotoPager, type PhotoPagerItem } from '../../../toolkit/photoview/PhotoPager';
+import { PageController, ScaleStateController, type PhotoViewScaleState } from '../../../toolkit/photoview/ScaleStateController';
+import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../../toolkit/ScaffoldMessenger';
+import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
+import { useLookup } from '../../../toolkit/state/providers';
+import { toCss } from '../../../toolkit/theme/colors';
+import { textStyleToCss } from '../../../toolkit/theme/muiTheme';
+import { errorSnackBar } from '../errorSnackBar';
+import { scaledPicturePath } from '../scaledPicture';
+import { SharePictureButton } from '../share/SharePictureButton';
+import { wallpaperSetterOf } from '../wallpaper/setWallpaperFromFile';
+import { CropAndSetWallpaperButton, CropCancelButton, SetWallpaperButton } from '../wallpaper/WallpaperButtons';
+import {
+  WallpaperCropBusyState,
+  WallpaperCropCubit,
+  WallpaperCropEditingState,
+  WallpaperCropFailedState,
+  WallpaperCropSavedState,
+  type WallpaperCropState,
+} from '../wallpaper/WallpaperCropCubit';
+import { WallpaperCropView } from '../wallpaper/WallpaperCropView';
+import { WallpaperCubit, WallpaperFailedState, WallpaperSuccessState, type WallpaperState } from '../wallpaper/WallpaperCubit';
+import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+
+export interface PhotoViewerPageProps {
+  initialIndex: number;
+  pictures: readonly GalleryImage[];
+  activity: GalleryActivity;
+  reservedFlag1: boolean;
+  reservedFlag2: boolean;
+  /** The grid's picture of an index, which the viewer's picture flies from. */
+  heroElement?: (index: number) => HTMLElement | null;
+}
+
+const VIEWPORT_FRACTION = 1.1;
+const ZOOM_GLYPH = 0xe6ff;
+const ARROW_BACK_GLYPH = 0xe092;
+const SNACK_BAR_MS = 4_000;
+
+/** From the initial scale a double tap covers the screen; from any other it returns to the initial scale. */
+export const scaleStateCycle = (current: PhotoViewScaleState): PhotoViewScaleState => (current === 'initial' ? 'covering' : 'initial');
+
+/** The full-screen viewer of a gallery's pictures, with the zoom, share and wallpaper actions. */
+export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement }: PhotoViewerPageProps) {
+  const config = useLookup(AppConfig);
+  const platform = usePlatform();
+  const [pageController] = useState(() => new PageController(initialIndex, VIEWPORT_FRACTION));
+  const [cropController] = useState(() => new CropController());
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [cropCubit] = useState(() => new WallpaperCropCubit(platform.temporaryFiles));
+  const [wallpaperCubit] = useState(() => new WallpaperCubit(wallpaperSetterOf(platform.wallpaperChannel)));
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleStateController],
+  );
+  useEffect(
+    () => () => {
+      cropCubit.close();
+      wallpaperCubit.close();
+    },
+    [cropCubit, wallpaperCubit],
+  );
+
+  const [items] = useState<PhotoPagerItem[]>(() =>
+    pictures.map((picture, index) => ({
+      src: assetUrl(picture.image),
+      placeholderSrc: assetUrl(scaledPicturePath(picture.image)),
+      alt: picture.title,
+      heroElement: heroElement && (() => heroElement(index)),
+    })),
+  );
+
+  const theme = screenTheme(activityTheme(activity, config));
+  return (
+    <main aria-label="Photo viewer" style={{ height: '100%' }}>
+      <ThemeProvider theme={theme}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCss(activityTheme(activity, config).scaffoldBackgroundColor) }}>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+            <ScaffoldMessenger>
+              <ViewerBody
+                pictures={pictures}
+                items={items}
+                pageController={pageController}
+                scaleStateController={scaleStateController}
+                cropController={cropController}
+                cropCubit={cropCubit}
+                wallpaperCubit={wallpaperCubit}
+                currentIndex={currentIndex}
+                onPageChanged={setCurrentIndex}
+                controlsVisible={controlsVisible}
+                setControlsVisible={setControlsVisible}
+              />
+            </ScaffoldMessenger>
+          </div>
+          <div style={{ flex: 'none' }}>{bannerAdSlotFor(activity)}</div>
+        </div>
+      </ThemeProvider>
+    </main>
+  );
+}
+
+interface ViewerBodyProps {
+  pictures: readonly GalleryImage[];
+  items: readonly PhotoPagerItem[];
+  pageController: PageController;
+  scaleStateController: ScaleStateController;
+  cropController: CropController;
+  cropCubit: WallpaperCropCubit;
+  wallpaperCubit: WallpaperCubit;
+  currentIndex: number;
+  onPageChanged: (index: number) => void;
+  controlsVisible: boolean;
+  setControlsVisible: (update: boolean | ((visible: boolean) => boolean)) => void;
+}
+
+function ViewerBody(props: ViewerBodyProps) {
+  const { pictures, items, pageController, scaleStateController, cropController, cropCubit, wallpaperCubit, currentIndex } = props;
+  const { controlsVisible, setControlsVisible, onPageChanged } = props;
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const messenger = useScaffoldMessenger();
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(wallpaperCubit, (state) => onWallpaperStateChanged(state, messenger, theme));
+  useCubitListener(cropCubit, (state) => onCropStateChanged(state, { navigator, messenger, theme, wallpaperCubit, mounted: () => mounted.current }));
+  const cropState = useCubitState(cropCubit);
+  const editing = cropState instanceof WallpaperCropEditingState ? cropState : null;
+  const scheme = theme.app?.themeData.colorScheme;
+  const title = pictures[currentIndex]?.title ?? '';
+
+  return (
+    <>
+      <div style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }} data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}>
+        <PhotoPager
+          items={items}
+          pageController={pageController}
+          scaleStateController={scaleStateController}
+          scaleStateCycle={scaleStateCycle}
+          onPageChanged={onPageChanged}
+          onTapUp={() => setControlsVisible((visible) => !visible)}
+          background={controlsVisible && scheme ? toCss(scheme.background) : '#000'}
+        />
+        {controlsVisible && (
+          <ViewerAppBar leading={<BackButton navigator={navigator} />} title={title} />
+        )}
+        {controlsVisible && (
+          <div style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
+            <Fab
+              color="secondary"
+              aria-label="Zoom"
+              data-hero-tag="zoom"
+              onClick={() => {
+                scaleStateController.setScaleState('covering');
+                setControlsVisible(false);
+              }}
+            >
+              <MaterialIcon codePoint={ZOOM_GLYPH} />
+            </Fab>
+            <SharePictureButton pictures={pictures} pageController={pageController} />
+            {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton image={pictures[currentIndex]} cubit={cropCubit} />}
+          </div>
+        )}
+        {cropState instanceof WallpaperCropBusyState && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress thickness={4} aria-label="Preparing the wallpaper" />
+          </div>
+        )}
+      </div>
+      {editing && (
+        <div data-crop-mode="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none' }}>
+            <ViewerAppBar leading={<CropCancelButton cubit={cropCubit} />} title={title} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} />
+            <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }) {
+  const titleStyle = textStyleToCss(useTheme().app.primaryTextTheme.headline6);
+  return (
+    <AppBar position="absolute" sx={{ top: 0, left: 0, right: 0, paddingTop: TOP_INSET }}>
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInlineStart: '16px' }}>
+        {leading}
+        <h1 style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function BackButton({ navigator }: { navigator: NavigatorState }) {
+  return (
+    <IconButton color="inherit" aria-label="Back" sx={{ marginInlineStart: '-12px', marginInlineEnd: '20px', padding: '12px' }} onClick={() => void navigator.maybePop()}>
+      <MaterialIcon codePoint={ARROW_BACK_GLYPH} />
+    </IconButton>
+  );
+}
+
+interface CropListenerContext {
+  navigator: NavigatorState;
+  messenger: ScaffoldMessengerHandle;
+  theme: Theme;
+  wallpaperCubit: WallpaperCubit;
+  mounted: () => boolean;
+}
+
+function onCropStateChanged(state: WallpaperCropState, { navigator, messenger, theme, wallpaperCubit, mounted }: CropListenerContext): void {
+  if (state instanceof WallpaperCropSavedState) {
+    const route = new DialogRoute<WallpaperLocation>({
+      builder: () => <WallpaperLocationDialog onChosen={(location) => navigator.pop(location)} />,
+    });
+    void navigator.push(route).then((location) => {
+      if (!mounted() || location === undefined) return;
+      void wallpaperCubit.setWallpaper(state.file, location);
+    });
+  } else if (state instanceof WallpaperCropFailedState) {
+    if (mounted()) errorSnackBar(messenger, theme, state.message);
+  }
+}
+
+function onWallpaperStateChanged(state: WallpaperState, messenger: ScaffoldMessengerHandle, theme: Theme): void {
+  if (state instanceof WallpaperSuccessState) {
+    const scheme = theme.app?.themeData.colorScheme;
+    messenger.showSnackBar({
+      content: (
+        <Typography variant="subtitle1" component="span" sx={scheme ? { color: toCss(scheme.onPrimary) } : undefined}>
+          {state.result}
+        </Typography>
+      ),
+      backgroundColor: scheme ? toCss(scheme.primary) : theme.palette.primary.main,
+      durationMs: SNACK_BAR_MS,
+    });
+  } else if (state instanceof WallpaperFailedState) {
+    errorSnackBar(messenger, theme, state.message);
+  }
+}

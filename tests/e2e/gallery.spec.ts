@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { openApp } from './app';
+
+const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
+const tiles = (page: Page) => page.locator('[data-gallery-tile]');
+
+/** Opens WALLPAPER from the dashboard, noting whether the gallery's spinner ever appeared. */
+async function openGallery(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => {
+    const seen = { spinner: false };
+    (window as unknown as { __gallery: typeof seen }).__gallery = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"][aria-label="Loading"]')) seen.spinner = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /WALLPAPER/ }).click();
+  await expect(tiles(page)).toHaveCount(15);
+}
+
+test('shows a spinner, then the 15 pictures as square tiles in 3 columns', async ({ page }) => {
+  await openGallery(page);
+  expect(await page.evaluate(() => (window as unknown as { __gallery: { spinner: boolean } }).__gallery.spinner)).toBe(true);
+  const boxes = await tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+  expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(3);
+  for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
+  await expect(tiles(page).first().locator('img')).toHaveAttribute('src', /\/scaled\/file_1690673572571\.jpg$/);
+  await expect(gallery(page).getByRole('heading', { name: 'WALLPAPER' })).toBeVisible();
+});
+
+/** Touch input as a finger makes it, through the browser's touch events. */
+async function touch(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= steps; i++) {
+        const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+    async doubleTap(point: { x: number; y: number }) {
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(80);
+      }
+    },
+  };
+}
+
+const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
+/** The full picture of the page on screen. */
+const shownPicture = (page: Page) => viewer(page).locator('.pswp__item:not([aria-hidden="true"]) img.pswp__img:not(.pswp__img--placeholder)');
+const pagerBox = async (page: Page) => (await viewer(page).locator('.tavo-photo-pager').boundingBox())!;
+
+async function openViewerAt(page: Page, index: number) {
+  await openGallery(page);
+  await tiles(page).nth(index).tap();
+  await expect(shownPicture(page)).toBeVisible();
+}
+
+test('a tap on a tile opens the viewer at its picture; a swipe shows the next picture and its title', async ({ page }) => {
+  await openViewerAt(page, 4);
+  await expect(viewer(page).getByRole('heading', { name: 'Wallpaper11' })).toBeVisible();
+  await expect(shownPicture(page)).toHaveAttribute('src', /\/file_1690673571908\.jpeg$/);
+  const pager = await pagerBox(page);
+  const y = pager.y + pager.height / 2;
+  await (await touch(page)).swipe({ x: pager.width - 40, y }, { x: 40, y });
+  await expect(viewer(page).getByRole('heading', { name: 'Wallpaper10' })).toBeVisible();
+  await expect(shownPicture(page)).toHaveAttribute('src', /\/file_1690673571505\.jpg$/);
+});
+
+test('a double tap covers the screen with the picture, a second one contains it again', async ({ page }) => {
+  await openViewerAt(page, 0);
+  const pager = await pagerBox(page);
+  const picture = async () => (await shownPicture(page).boundingBox())!;
+  await expect.poll(async () => Math.round((await picture()).width)).toBe(Math.round(pager.width));
+  expect((await picture()).height).toBeLessThan(pager.height);
+
+  const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+  await (await touch(page)).doubleTap(centre);
+  await expect.poll(async () => Math.round((await picture()).height)).toBe(Math.round(pager.height));
+  expect((await picture()).width).toBeGreaterThan(pager.width);
+
+  await page.waitForTimeout(400);
+  await (await touch(page)).doubleTap(centre);
+  await expect.poll(async () => Math.round((await picture()).width)).toBe(Math.round(pager.width));
+});
+
+test('SET AS WALLPAPER crops the picture and sets it on both screens, home first', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('console', (message) => {
+    const found = /Emulated wallpaper host: setWallpaperFromFile (.*)$/.exec(message.text());
+    if (found) calls.push(found[1]);
+  });
+  await openViewerAt(page, 0);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const cropMode = viewer(page).locator('[data-crop-mode]');
+  await expect(cropMode.locator('cropper-selection')).toBeVisible();
+  await expect(cropMode.locator('[data-corner-dot]')).toHaveCount(1);
+  await cropMode.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  await dialog.getByRole('button', { name: 'Both' }).tap();
+  await expect(viewer(page).getByRole('status')).toHaveText('Wallpaper set');
+  expect(calls.map((call) => JSON.parse(call))).toEqual([
+    { filePath: '/CACHE/cropped_image.jpg', wallpaperLocation: 1 },
+    { filePath: '/CACHE/cropped_image.jpg', wallpaperLocation: 2 },
+  ]);
+});
+
+test('share shows the "Sharing" dialog while it hands the picture as one file named after its asset', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: string[][] = [];
+    const state = window as unknown as { __shared: string[][]; __finishShare?: () => void };
+    state.__shared = shared;
+    navigator.canShare = () => true;
+    navigator.share = (data?: ShareData) => {
+      shared.push((data?.files ?? []).map((file) => `${file.name} ${file.type} ${file.size > 0}`));
+      return new Promise<void>((resolve) => (state.__finishShare = resolve));
+    };
+  });
+  await openViewerAt(page, 0);
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  const sharing = page.getByRole('alertdialog', { name: 'Sharing' });
+  await expect(sharing).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared)).toEqual([
+    ['file_1690673572571.jpg image/jpeg true'],
+  ]);
+  await page.mouse.click(5, 5);
+  await expect(sharing).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __finishShare: () => void }).__finishShare());
+  await expect(sharing).toBeHidden();
+});
