@@ -6,13 +6,14 @@ import { useBackHandler } from '../../toolkit/navigator/NavigatorContext';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { toCss } from '../../toolkit/theme/colors';
 import { RevealBox } from './RevealBox';
+import { SearchField } from './SearchField';
 import { CloseSearch, SearchClosed, SearchOpen, SearchToggleController } from './SearchToggleController';
 
 export interface SearchOverlayProps {
   onSearch: (query: string) => void;
   /** CSS height of the search bar. */
   height: string;
-  /** The search field shown in the bar. */
+  /** The search field shown in the bar; `SearchField` unless given. */
   field?: (onSearch: (query: string) => void) => ReactNode;
 }
 
@@ -42,7 +43,7 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
           role="search"
           style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box' }}
         >
-          {field?.(onSearch)}
+          {field ? field(onSearch) : <SearchField onSearch={onSearch} />}
         </div>
       </RevealBox>
     </div>
