@@ -7,7 +7,6 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { setDebugPrint } from '../toolkit/log';
 import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
-import { storeHttpClientProvider } from '../activities/store/storeHttpClientProvider';
 import { startAds } from '../services/ads/startAds';
 import { setUpAnalyticsAtLaunch } from '../services/events/analytics';
 import { configureCrashReportScope, configureCrashReporting } from '../services/events/crashReporting';
@@ -85,10 +84,7 @@ export function launchApp(config: AppConfig, runtime: AppRuntime, env: StartupEn
 
 /** The root view: the provider scope with its overrides, the platform's ports, then `App`. */
 export function AppRoot({ config, runtime, platform }: { config: AppConfig; runtime: AppRuntime; platform: PlatformServices }) {
-  const overrides = [
-    overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config)),
-    overrideWith(storeHttpClientProvider, () => ({ createClient: platform.createHttpClient })),
-  ];
+  const overrides = [overrideWith(ecommerceApiConfigProvider, ecommerceApiConfigOverride(config))];
   return (
     <ProviderScope overrides={overrides}>
       <PlatformContext.Provider value={platform}>

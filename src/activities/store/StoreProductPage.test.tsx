@@ -22,10 +22,10 @@ describe('the store product page', () => {
   it('shows the spinner while loading; after “Try again” keeps the error panel until the new fetch ends', async () => {
     const http = manualHttp();
     renderInApp(() => (
-      <StoreTestScope config={testStoreConfig} client={http.client}>
+      <StoreTestScope config={testStoreConfig}>
         <StoreProductPage productId="mug 1" activity={activity} />
       </StoreTestScope>
-    ));
+    ), { createHttpClient: () => http.client });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => http.answer('/currencies/default', { statusCode: 500, body: '' }));
     await act(async () => http.answer('/products/mug%201', { statusCode: 500, body: '' }));

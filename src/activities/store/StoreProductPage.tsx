@@ -9,6 +9,7 @@ import { whenAsync } from '../../toolkit/state/asyncProviders';
 import { createProductProviders } from './productProviders';
 import { ProductProvidersContext, useProductProviders } from './ProductProvidersScope';
 import { errorText } from './StoreException';
+import { useStoreHttp } from './storeHttpClientProvider';
 import type { StoreProduct } from './storeModels';
 
 export interface StoreProductPageProps {
@@ -18,6 +19,7 @@ export interface StoreProductPageProps {
 
 /** A store product's page: its own providers, live as long as the page, around the product view. */
 export function StoreProductPage(props: StoreProductPageProps) {
+  useStoreHttp();
   // The id provider reads the page as it is when evaluated, not a copy taken now.
   const current = useLatest(props);
   const [providers] = useState(() => createProductProviders(() => current.current.productId));

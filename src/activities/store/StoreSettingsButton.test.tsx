@@ -7,10 +7,10 @@ import { manualHttp, StoreTestScope, testStoreConfig } from './storeTestScope';
 function showPage(storeFlag: boolean) {
   const http = manualHttp();
   const app = renderInApp(() => (
-    <StoreTestScope config={{ ...testStoreConfig, storeFlag }} client={http.client}>
+    <StoreTestScope config={{ ...testStoreConfig, storeFlag }}>
       <ActivityPageScaffold activity={makeWebViewActivity({ title: 'SONGS' })} body={<p>body</p>} />
     </StoreTestScope>
-  ));
+  ), { createHttpClient: () => http.client });
   return { ...app, http };
 }
 

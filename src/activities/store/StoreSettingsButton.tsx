@@ -7,6 +7,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { ProgressSpinner } from '../../toolkit/ProgressSpinner';
 import { toCss, type Argb } from '../../toolkit/theme/colors';
 import { storePopover } from './storePopover';
+import { useStoreHttp } from './storeHttpClientProvider';
 import { currentLanguageProvider, defaultCurrencyProvider, selectedCurrencyProvider, selectedLanguageProvider } from './storeProviders';
 
 const LANGUAGE_GLYPH = 0xe366;
@@ -15,6 +16,7 @@ export const STORE_SETTINGS_LABEL = 'Store settings';
 
 /** The header's compact language and currency indicator; a tap opens the store settings popover. */
 export function StoreSettingsButton() {
+  useStoreHttp();
   const button = useRef<HTMLButtonElement>(null);
   const store = useStore();
   const navigator = useNavigator();

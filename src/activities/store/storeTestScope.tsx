@@ -5,7 +5,6 @@ import { ShellSlotsContext } from '../../shell/scaffold/ShellSlots';
 import { ProviderScope, overrideWith } from '../../toolkit/state/ProviderScope';
 import { shellSlots } from '../../app/shellSlots';
 import { ecommerceApiConfigProvider } from './ecommerceApiConfigProvider';
-import { storeHttpClientProvider } from './storeHttpClientProvider';
 
 /** A store configuration that turns the store pieces on. */
 export const testStoreConfig: EcommerceApiConfig = { kind: 'json', baseUrl: 'https://shop.example.com/api', storeFlag: true };
@@ -27,12 +26,9 @@ export function manualHttp() {
   return { client, pending, answer };
 }
 
-/** The root provider scope and the app's shell slots, as start-up sets them, with `config`. */
-export function StoreTestScope({ config, client, children }: { config: EcommerceApiConfig | undefined; client?: HttpClient; children: ReactNode }) {
-  const overrides = [
-    overrideWith(ecommerceApiConfigProvider, () => config),
-    ...(client ? [overrideWith(storeHttpClientProvider, () => ({ createClient: () => client }))] : []),
-  ];
+/** The root provider scope and the app's shell slots, as start-up sets them, with `config`; the store's HTTP clients come from the platform. */
+export function StoreTestScope({ config, children }: { config: EcommerceApiConfig | undefined; children: ReactNode }) {
+  const overrides = [overrideWith(ecommerceApiConfigProvider, () => config)];
   return (
     <ProviderScope overrides={overrides}>
       <ShellSlotsContext.Provider value={shellSlots}>{children}</ShellSlotsContext.Provider>

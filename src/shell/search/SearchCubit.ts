@@ -28,26 +28,11 @@ export abstract class SearchState extends Equatable {
 }
 
 /** Before any search: no results, not loading. */
-export class SearchInitial extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+export class SearchInitial extends SearchState {}
 /** A failed search; the results views show their error text for it. */
 export class SearchError extends SearchState {}
 /** A search with results (possibly still loading more). */
 export class SearchResultsReady extends SearchState {}
-
-/** The kinds of search. */
-export enum SearchType {
-  activities = 'activities',
-  products = 'products',
-}
-
-/** "SearchType." followed by the member's name. */
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}
 
 /** Whether a page shows search results in place of its content for this state. */
 export function showsSearchResults(state: SearchState): boolean {
@@ -56,8 +41,8 @@ export function showsSearchResults(state: SearchState): boolean {
 
 /** A page's search state; it starts, and in this app stays, in `SearchInitial`. */
 export class SearchCubit extends Cubit<SearchState> {
-  constructor(initial: SearchState = new SearchInitial()) {
-    super(initial);
+  constructor() {
+    super(new SearchInitial());
   }
 }
 

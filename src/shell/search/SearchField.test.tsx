@@ -13,7 +13,7 @@ async function openField() {
     </MultiProvider>
   ));
   await act(async () => void (await toggle.add(new OpenSearch())));
-  const field = screen.getByRole('textbox', { name: 'Search' });
+  const field = await screen.findByRole('textbox', { name: 'Search' });
   return { toggle, onSearch, field };
 }
 
@@ -40,6 +40,18 @@ describe('the search field’s query reports', () => {
     expect(queries(onSearch)).toEqual(['', '']);
     expect(toggle.state).toBeInstanceOf(SearchClosed);
     expect(field).toHaveValue('');
+  });
+
+  it('reports the empty text for a close before the search was ever opened', async () => {
+    const toggle = new SearchToggleController();
+    const onSearch = vi.fn();
+    renderInApp(() => (
+      <MultiProvider provisions={[provideValue(SearchToggleController, toggle)]}>
+        <SearchOverlay onSearch={onSearch} height="56px" />
+      </MultiProvider>
+    ));
+    await act(async () => void (await toggle.add(new CloseSearch())));
+    expect(queries(onSearch)).toEqual(['']);
   });
 
   it('a close from elsewhere clears the field and reports the empty text', async () => {

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useLookup } from '../../toolkit/state/providers';
-import { useCubitState } from '../../toolkit/state/bindings';
+import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { useBackHandler } from '../../toolkit/navigator/NavigatorContext';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { toCss } from '../../toolkit/theme/colors';
 import { RevealBox } from './RevealBox';
-import { SearchField } from './SearchField';
 import { CloseSearch, SearchClosed, SearchOpen, SearchToggleController } from './SearchToggleController';
+
+// The field loads with the first opening of the search: the app's first frame does not need it.
+const SearchField = lazy(() => import('./SearchField').then((m) => ({ default: m.SearchField })));
 
 export interface SearchOverlayProps {
   onSearch: (query: string) => void;
@@ -27,6 +29,10 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const state = useCubitState(controller);
   const theme = useTheme();
   const open = !(state instanceof SearchClosed);
+  const [fieldShown, setFieldShown] = useState(open);
+  if (open && !fieldShown) setFieldShown(true);
+  // Until the field is there, a close reports the empty text, as the field does on every close.
+  useCubitListener(controller, () => onSearch(''), (_previous, next) => !fieldShown && next instanceof SearchClosed);
 
   useLocalHistoryEntry(open, () => void controller.add(new CloseSearch()));
   useBackHandler(() => {
@@ -43,7 +49,13 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
           role="search"
           style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box' }}
         >
-          {field ? field(onSearch) : <SearchField onSearch={onSearch} />}
+          {field
+            ? field(onSearch)
+            : fieldShown && (
+                <Suspense fallback={null}>
+                  <SearchField onSearch={onSearch} />
+                </Suspense>
+              )}
         </div>
       </RevealBox>
     </div>
