@@ -12,7 +12,7 @@ const PAGE_ENTER_MS = 300;
 const NAVIGATOR_CSS = `
 .tavo-navigator, .tavo-route-modal { overflow: hidden; overflow: clip; }
 .tavo-navigator { position: relative; width: 100%; height: 100%; }
-.tavo-route { position: absolute; inset: 0; }
+.tavo-route { position: absolute; inset: 0; isolation: isolate; }
 .tavo-route-page { overflow: auto; }
 @keyframes tavo-page-enter { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }
 @keyframes tavo-modal-enter { from { opacity: 0; } to { opacity: 1; } }
