@@ -53,8 +53,13 @@ export function StorePopoverContent({ store, placement, onClose }: { store: Retu
             pointerEvents: 'auto',
           }}
         >
-          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end' }}>
-            <ButtonBase aria-label={CLOSE_STORE_SETTINGS_LABEL} onClick={onClose} style={{ marginLeft: x, marginTop: y - topInset }}>
+          {/* Placed by physical offsets, so the copy lies over the button in either direction. */}
+          <div style={{ alignSelf: 'stretch', position: 'relative', height: y - topInset + height, flex: 'none' }}>
+            <ButtonBase
+              aria-label={CLOSE_STORE_SETTINGS_LABEL}
+              onClick={onClose}
+              style={{ position: 'absolute', left: x, top: y - topInset, width, height }}
+            >
               <StoreLocaleIndicator onBar={false} />
             </ButtonBase>
           </div>
