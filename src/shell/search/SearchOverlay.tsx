@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useLookup } from '../../toolkit/state/providers';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
@@ -31,8 +31,9 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const open = !(state instanceof SearchClosed);
   const [fieldShown, setFieldShown] = useState(open);
   if (open && !fieldShown) setFieldShown(true);
+  const fieldMounted = useRef(false);
   // Until the field is there, a close reports the empty text, as the field does on every close.
-  useCubitListener(controller, () => onSearch(''), (_previous, next) => !fieldShown && next instanceof SearchClosed);
+  useCubitListener(controller, () => onSearch(''), (_previous, next) => !fieldMounted.current && next instanceof SearchClosed);
 
   useLocalHistoryEntry(open, () => void controller.add(new CloseSearch()));
   useBackHandler(() => {
@@ -54,10 +55,22 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
             : fieldShown && (
                 <Suspense fallback={null}>
                   <SearchField onSearch={onSearch} />
+                  <MountFlag flagRef={fieldMounted} />
                 </Suspense>
               )}
         </div>
       </RevealBox>
     </div>
   );
+}
+
+/** Sets `flagRef` while mounted: beside a lazy view under one Suspense boundary, while that view is there. */
+function MountFlag({ flagRef }: { flagRef: RefObject<boolean> }) {
+  useEffect(() => {
+    flagRef.current = true;
+    return () => {
+      flagRef.current = false;
+    };
+  }, [flagRef]);
+  return null;
 }
