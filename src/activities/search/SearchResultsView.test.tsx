@@ -5,7 +5,7 @@ import { ActivityPageScaffold } from '../../shell/scaffold/ActivityPageScaffold'
 import { SearchCubit, SearchError, SearchResult, SearchResultsReady, type SearchState } from '../../shell/search/SearchCubit';
 import { renderInApp } from '../../test/renderInApp';
 import { useLookup } from '../../toolkit/state/providers';
-import { StoreTestScope } from '../store/storeTestScope';
+import { StoreTestScope } from '../../test/storeTestScope';
 import { tileTitle } from './SearchResultTile';
 
 /** A page whose search state the test sets. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { EcommerceProductActivity } from '../../config/model/EcommerceProductActivity';
 import { renderInApp } from '../../test/renderInApp';
 import { StoreProductPage } from './StoreProductPage';
-import { manualHttp, StoreTestScope, testStoreConfig } from './storeTestScope';
+import { manualHttp, StoreTestScope, testStoreConfig } from '../../test/storeTestScope';
 
 const activity = new EcommerceProductActivity({ productId: 'mug-1', title: 'Mug' });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { makeWebViewActivity } from '../../config/model/testFixtures';
 import { ActivityPageScaffold } from '../../shell/scaffold/ActivityPageScaffold';
 import { renderInApp } from '../../test/renderInApp';
-import { manualHttp, StoreTestScope, testStoreConfig } from './storeTestScope';
+import { manualHttp, StoreTestScope, testStoreConfig } from '../../test/storeTestScope';
 
 function showPage(storeFlag: boolean) {
   const http = manualHttp();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { EcommerceApiConfig } from '../../config/model/EcommerceApiConfig';
-import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
-import { ShellSlotsContext } from '../../shell/scaffold/ShellSlots';
-import { ProviderScope, overrideWith } from '../../toolkit/state/ProviderScope';
-import { shellSlots } from '../../app/shellSlots';
-import { ecommerceApiConfigProvider } from './ecommerceApiConfigProvider';
+import type { EcommerceApiConfig } from '../config/model/EcommerceApiConfig';
+import type { HttpClient, HttpResponse } from '../platform/HttpClient';
+import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
+import { ProviderScope, overrideWith } from '../toolkit/state/ProviderScope';
+import { shellSlots } from '../app/shellSlots';
+import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
 
 /** A store configuration that turns the store pieces on. */
 export const testStoreConfig: EcommerceApiConfig = { kind: 'json', baseUrl: 'https://shop.example.com/api', storeFlag: true };
