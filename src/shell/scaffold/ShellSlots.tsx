@@ -1,4 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
+import type { EcommerceProductActivity } from '../../config/model/EcommerceProductActivity';
 
 /**
  * Views that the frames show but that live above the shell (search results, the store's settings
@@ -8,6 +9,8 @@ export interface ShellSlots {
   SearchResultsView?: ComponentType;
   DashboardSearchResultsView?: ComponentType;
   StoreSettingsButton?: ComponentType;
+  /** The body of a store product's page. */
+  StoreProductPage?: ComponentType<{ productId: string; activity: EcommerceProductActivity }>;
   GamificationOverlay?: ComponentType<{ path: string }>;
   /** The store flag of the e-commerce configuration; undefined without one. */
   useStoreFlag: () => boolean | undefined;

@@ -27,8 +27,11 @@ export abstract class SearchState extends Equatable {
   }
 }
 
+/** Before any search: no results, not loading. */
 export class SearchInitial extends SearchState {}
+/** A failed search; the results views show their error text for it. */
 export class SearchError extends SearchState {}
+/** A search with results (possibly still loading more). */
 export class SearchResultsReady extends SearchState {}
 
 /** Whether a page shows search results in place of its content for this state. */

@@ -1,18 +1,21 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useLookup } from '../../toolkit/state/providers';
-import { useCubitState } from '../../toolkit/state/bindings';
+import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { useBackHandler } from '../../toolkit/navigator/NavigatorContext';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { toCss } from '../../toolkit/theme/colors';
 import { RevealBox } from './RevealBox';
 import { CloseSearch, SearchClosed, SearchOpen, SearchToggleController } from './SearchToggleController';
 
+// The field loads with the first opening of the search: the app's first frame does not need it.
+const SearchField = lazy(() => import('./SearchField').then((m) => ({ default: m.SearchField })));
+
 export interface SearchOverlayProps {
   onSearch: (query: string) => void;
   /** CSS height of the search bar. */
   height: string;
-  /** The search field shown in the bar. */
+  /** The search field shown in the bar; `SearchField` unless given. */
   field?: (onSearch: (query: string) => void) => ReactNode;
 }
 
@@ -26,6 +29,11 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const state = useCubitState(controller);
   const theme = useTheme();
   const open = !(state instanceof SearchClosed);
+  const [fieldShown, setFieldShown] = useState(open);
+  if (open && !fieldShown) setFieldShown(true);
+  const fieldMounted = useRef(false);
+  // Until the field is there, a close reports the empty text, as the field does on every close.
+  useCubitListener(controller, () => onSearch(''), (_previous, next) => !fieldMounted.current && next instanceof SearchClosed);
 
   useLocalHistoryEntry(open, () => void controller.add(new CloseSearch()));
   useBackHandler(() => {
@@ -42,9 +50,27 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
           role="search"
           style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box' }}
         >
-          {field?.(onSearch)}
+          {field
+            ? field(onSearch)
+            : fieldShown && (
+                <Suspense fallback={null}>
+                  <SearchField onSearch={onSearch} />
+                  <MountFlag flagRef={fieldMounted} />
+                </Suspense>
+              )}
         </div>
       </RevealBox>
     </div>
   );
+}
+
+/** Sets `flagRef` while mounted: beside a lazy view under one Suspense boundary, while that view is there. */
+function MountFlag({ flagRef }: { flagRef: RefObject<boolean> }) {
+  useEffect(() => {
+    flagRef.current = true;
+    return () => {
+      flagRef.current = false;
+    };
+  }, [flagRef]);
+  return null;
 }

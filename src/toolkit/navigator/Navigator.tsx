@@ -13,7 +13,7 @@ const PAGE_ENTER_MS = 300;
 const NAVIGATOR_CSS = `
 .tavo-navigator, .tavo-route-modal { overflow: hidden; overflow: clip; }
 .tavo-navigator { position: relative; width: 100%; height: 100%; }
-.tavo-route { position: absolute; inset: 0; }
+.tavo-route { position: absolute; inset: 0; isolation: isolate; }
 .tavo-route-page { overflow: auto; }
 .tavo-route:focus, [${ROUTE_TITLE_ATTRIBUTE}]:focus { outline: none; }
 @keyframes tavo-page-enter { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }
