@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, untilTransitionsEnd } from './app';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -135,6 +135,7 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
   test('on About', async ({ page }) => {
     await openApp(page);
     await dashboard(page).getByRole('button', { name: /ALBUMS/ }).click();
+    await untilTransitionsEnd(page);
     await topPage(page).frameLocator('iframe').getByRole('link', { name: 'About Tavo Lyrics' }).click();
     await expect(topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);

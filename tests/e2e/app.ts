@@ -39,3 +39,15 @@ const EMULATED_ADS_SETTINGS_KEY = 'tavo:emulated-ads';
 export async function setEmulatedAds(page: Page, settings: EmulatedAdSettings): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [EMULATED_ADS_SETTINGS_KEY, JSON.stringify(settings)] as const);
 }
+
+/**
+ * Waits until the app's page transitions have ended. A web view's frame is laid out on its own, so a
+ * control inside it looks steady to the frame while the page around it still slides in, and a click
+ * aimed at it then would land beside it.
+ */
+export async function untilTransitionsEnd(page: Page): Promise<void> {
+  // Endless animations (a spinner) never end and move nothing.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}

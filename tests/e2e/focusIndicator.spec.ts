@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, untilTransitionsEnd } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
@@ -120,6 +120,7 @@ const controls: { name: string; show: (page: Page) => Promise<Locator>; key?: st
     name: 'About’s button',
     show: async (page) => {
       await dashboard(page).getByRole('button', { name: /ALBUMS/ }).click();
+      await untilTransitionsEnd(page);
       await topPage(page).frameLocator('iframe').getByRole('link', { name: 'About Tavo Lyrics' }).click();
       return topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     },

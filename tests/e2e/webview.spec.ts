@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, untilTransitionsEnd } from './app';
 
 const SONGS = 'htmlarchive_1690208672_5c683bf46b';
 const ALBUMS = 'htmlarchive_1690217861_3d42d8ba14';
@@ -14,6 +14,7 @@ async function openTile(page: Page, name: RegExp) {
   await openApp(page);
   await expect(dashboard(page).getByRole('listitem')).toHaveCount(5);
   await dashboard(page).getByRole('button', { name }).click();
+  await untilTransitionsEnd(page);
 }
 
 /** Follows a link written into the page shown in the top web view, as its own content would. */
