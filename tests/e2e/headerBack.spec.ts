@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, untilTransitionsEnd } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 /** The page on top of the navigator. */
@@ -14,6 +14,7 @@ test('a tap on the header’s Back walks the web view back, then leaves the page
   await dashboard(page).getByRole('button', { name: /SONGS/ }).tap();
   const songs = topPage(page).getByRole('main', { name: 'Web view page' });
   const frame = songs.frameLocator('iframe');
+  await untilTransitionsEnd(page);
   await frame.getByRole('link', { name: /Morning on Vela Street/ }).tap();
   await expect(frame.getByRole('heading', { name: 'Morning on Vela Street' })).toBeVisible();
 
