@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, touchDrag } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
@@ -8,18 +8,6 @@ const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
 async function openDashboard(page: Page) {
   await openApp(page);
   await expect(dashboard(page).getByRole('listitem')).toHaveCount(5);
-}
-
-/** A one-finger drag by touch events, as a finger would make it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('shows the five grid items in link order, each the full width and half as high as it is wide', async ({ page }) => {
@@ -75,7 +63,7 @@ test.describe('drawer', () => {
 
   test('opens by a swipe from the edge, and the back action closes it before it pops a page', async ({ page }) => {
     await openDashboard(page);
-    await swipe(page, { x: 4, y: 500 }, { x: 300, y: 500 });
+    await touchDrag(page, { x: 4, y: 500 }, { x: 300, y: 500 }, 8);
     const drawer = page.locator('.MuiDrawer-paper');
     await expect(drawer).toBeVisible();
     await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, touchDrag } from './app';
 
 const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const tiles = (page: Page) => page.locator('[data-gallery-tile]');
@@ -33,15 +33,6 @@ test('shows a spinner, then the 15 pictures as square tiles in 3 columns', async
 async function touch(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   return {
-    async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-      for (let i = 1; i <= steps; i++) {
-        const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
     async doubleTap(point: { x: number; y: number }) {
       for (let i = 0; i < 2; i++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -69,7 +60,7 @@ test('a tap on a tile opens the viewer at its picture; a swipe shows the next pi
   await expect(shownPicture(page)).toHaveAttribute('src', /\/file_1690673571908\.jpeg$/);
   const pager = await pagerBox(page);
   const y = pager.y + pager.height / 2;
-  await (await touch(page)).swipe({ x: pager.width - 40, y }, { x: 40, y });
+  await touchDrag(page, { x: pager.width - 40, y }, { x: 40, y });
   await expect(viewer(page).getByRole('heading', { name: 'Wallpaper10' })).toBeVisible();
   await expect(shownPicture(page)).toHaveAttribute('src', /\/file_1690673571505\.jpg$/);
 });
