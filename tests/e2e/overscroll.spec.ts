@@ -45,3 +45,21 @@ test.describe('dashboard dragged by touch', () => {
     });
   }
 });
+
+test('a pull past the top that turns back scrolls by the way the finger went back past where it started', async ({ page }) => {
+  await openAppForTouch(page);
+  const cdp = await page.context().newCDPSession(page);
+  const path = [...Array.from({ length: 10 }, (_, i) => 315 + 15 * i), ...Array.from({ length: 10 }, (_, i) => 430 - 20 * i)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+  for (const y of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  // Taken at the first move (315 to 330): back at 250, the content has scrolled 65 to 80.
+  const top = await scrollTop(page);
+  expect(top).toBeGreaterThanOrEqual(60);
+  expect(top).toBeLessThanOrEqual(85);
+  expect(await contentShift(page)).toBe(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+});
