@@ -14,10 +14,14 @@ type Owner = 'undecided' | 'bounce' | 'browser';
  * the content with a rubber band, which springs back when released. Also when the content fits,
  * drags are accepted. Returns the function that detaches it.
  *
- * The first cancelable move of a touch decides who owns the gesture. A drag that starts pulling past
- * an edge is taken: that move and the later ones are cancelled, and the drag scrolls the container
+ * The first move of a touch decides who owns the gesture. A drag that starts pulling past an edge is
+ * taken: the container's own scrolling is switched off until the finger lifts, and the drag scrolls it
  * itself (reversing back into the range scrolls it again). Any other drag is left to the browser for
- * its whole length; once it scrolls, its moves can no longer be cancelled, so they never are.
+ * its whole length.
+ *
+ * Every listener is passive: a blocking touch listener would make the touches over the whole container
+ * cancelable, also those of gestures others handle over it with passive listeners of their own (the
+ * drawer's edge swipe), whose cancelling would then be refused with a console error.
  */
 export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement): () => void {
   let startY = 0;
@@ -26,6 +30,8 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   let anchorY = 0;
   let anchorTop = 0;
   let offset = 0;
+  // The container's own overflow while a taken drag holds its scrolling.
+  let heldOverflow: string | undefined;
 
   const apply = (value: number, animate: boolean) => {
     offset = value;
@@ -33,7 +39,14 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     content.style.transform = value === 0 ? '' : `translateY(${value}px)`;
   };
   const maxTop = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+  // Hidden overflow keeps the container scrollable by script but no longer by the browser's own gesture.
+  const hold = () => {
+    heldOverflow = scroller.style.overflowY;
+    scroller.style.overflowY = 'hidden';
+  };
   const release = () => {
+    if (heldOverflow !== undefined) scroller.style.overflowY = heldOverflow;
+    heldOverflow = undefined;
     if (offset !== 0) apply(0, true);
   };
 
@@ -49,8 +62,7 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   };
 
   /** Who owns the gesture after this move; past an edge, the drag is anchored here. */
-  const decide = (event: TouchEvent, y: number): Owner => {
-    if (!event.cancelable) return 'browser';
+  const decide = (y: number): Owner => {
     const dy = y - startY;
     if (dy === 0) return 'undecided';
     const top = scroller.scrollTop;
@@ -67,16 +79,10 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     if (event.touches.length !== 1 || owner === 'browser') return;
     const y = event.touches[0].clientY;
     if (owner === 'undecided') {
-      owner = decide(event, y);
+      owner = decide(y);
       if (owner !== 'bounce') return;
+      hold();
     }
-    if (!event.cancelable) {
-      // The browser has taken the gesture over after all: let it have it.
-      owner = 'browser';
-      release();
-      return;
-    }
-    event.preventDefault();
     const max = maxTop();
     const target = anchorTop - (y - anchorY);
     const inRange = Math.min(max, Math.max(0, target));
@@ -89,15 +95,17 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     owner = 'browser';
   };
 
-  scroller.addEventListener('touchstart', onStart, { passive: true });
-  scroller.addEventListener('touchmove', onMove, { passive: false });
-  scroller.addEventListener('touchend', onEnd);
-  scroller.addEventListener('touchcancel', onEnd);
+  const passive = { passive: true } as const;
+  scroller.addEventListener('touchstart', onStart, passive);
+  scroller.addEventListener('touchmove', onMove, passive);
+  scroller.addEventListener('touchend', onEnd, passive);
+  scroller.addEventListener('touchcancel', onEnd, passive);
   return () => {
     scroller.removeEventListener('touchstart', onStart);
     scroller.removeEventListener('touchmove', onMove);
     scroller.removeEventListener('touchend', onEnd);
     scroller.removeEventListener('touchcancel', onEnd);
+    release();
     apply(0, false);
   };
 }

@@ -80,6 +80,20 @@ test.describe('with test ads filled', () => {
   });
 });
 
+test('the native card is announced as a list item only once its ad is in it, and its place does not move', async ({ page }) => {
+  await setEmulatedAds(page, { native: { latencyMs: 1500 } });
+  await openApp(page);
+  const items = dashboard(page).getByRole('listitem');
+  const otherApps = items.filter({ hasText: 'OTHER APPS' });
+  await expect(items).toHaveCount(4);
+  await expect(dashboard(page).locator('[data-native-ad-card]')).toBeVisible();
+  const before = await otherApps.boundingBox();
+
+  await expect(items).toHaveCount(5);
+  await expect(items.nth(3)).toContainText('Test Ad');
+  expect(await otherApps.boundingBox()).toEqual(before);
+});
+
 test('a native ad that fails removes its card, and OTHER APPS moves up', async ({ page }) => {
   await setEmulatedAds(page, { native: { failure: 'load', latencyMs: 200 } });
   await openApp(page);

@@ -7,6 +7,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('#root[data-app="running"]')).toBeAttached();
 }
 
+/**
+ * Opens the app like `openApp`, but waits by script alone: a locator or web-first assertion injects
+ * Playwright's own script, whose blocking touch listeners on the window make every touch cancelable, so
+ * a test of touches handled by passive listeners uses no locator before its touches.
+ */
+export async function openAppForTouch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => document.querySelector('#root[data-app="running"] [data-dashboard-scroll]') !== null)).toBe(true);
+}
+
 export interface TouchPoint {
   x: number;
   y: number;

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, touchDrag } from './app';
+import { openAppForTouch, touchDrag } from './app';
 
-const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
-const scrollTop = (page: Page) => scroller(page).evaluate((node) => node.scrollTop);
+// By script, not by locators: touches stay as cancelable as they are on a device.
+const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('[data-dashboard-scroll]')!.scrollTop);
 
 /** The vertical shift of the dashboard's content, from its transform (0 when it has none). */
 const contentShift = (page: Page) =>
-  scroller(page).evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node.firstElementChild!).transform).m42);
+  page.evaluate(
+    () => new DOMMatrixReadOnly(getComputedStyle(document.querySelector('[data-dashboard-scroll]')!.firstElementChild!).transform).m42,
+  );
 
 test.describe('dashboard dragged by touch', () => {
   // `sign`: the direction the content is pulled past the edge, 0 where the drag only scrolls.
@@ -23,9 +25,8 @@ test.describe('dashboard dragged by touch', () => {
         if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
-      await openApp(page);
-      await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('listitem')).toHaveCount(5);
-      await scroller(page).evaluate((node, top) => node.scrollTo(0, top), from);
+      await openAppForTouch(page);
+      await page.evaluate((top) => document.querySelector('[data-dashboard-scroll]')!.scrollTo(0, top), from);
       const before = await scrollTop(page);
 
       const shifts: number[] = [];
@@ -43,4 +44,22 @@ test.describe('dashboard dragged by touch', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a pull past the top that turns back scrolls by the way the finger went back past where it started', async ({ page }) => {
+  await openAppForTouch(page);
+  const cdp = await page.context().newCDPSession(page);
+  const path = [...Array.from({ length: 10 }, (_, i) => 315 + 15 * i), ...Array.from({ length: 10 }, (_, i) => 430 - 20 * i)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+  for (const y of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  // Taken at the first move (315 to 330): back at 250, the content has scrolled 65 to 80.
+  const top = await scrollTop(page);
+  expect(top).toBeGreaterThanOrEqual(60);
+  expect(top).toBeLessThanOrEqual(85);
+  expect(await contentShift(page)).toBe(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 });

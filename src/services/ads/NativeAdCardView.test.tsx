@@ -26,13 +26,16 @@ function setUp(units = [new NativeAdUnit('native-1')]) {
 
 /** Lets the first frames end: the slot arrives, and after its first frame the native ad is requested. */
 const endFirstFrame = () => waitFor(() => expect(document.querySelector('[data-native-ad-slot]')).not.toBeNull());
+/** The grid's items in the accessibility tree. */
 const cells = () => screen.getAllByRole('listitem');
-const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad', hidden: true });
 
 describe('native ad card', () => {
   it('loads after the first frame with the theme text styles, sends its event once on load, and drops the spinner', async () => {
     const { ads, analytics } = setUp();
     expect(spinner()).not.toBeNull();
+    // Not announced until the ad is in it.
+    expect(cells()).toHaveLength(4);
     await endFirstFrame();
     expect(ads.nativeAds).toHaveLength(0);
     await waitFor(() => expect(ads.nativeAds).toHaveLength(1));
@@ -44,6 +47,7 @@ describe('native ad card', () => {
     await act(async () => ad.options.listener.onAdLoaded!(ad));
     expect(analytics.events).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
     expect(spinner()).toBeNull();
+    expect(cells().map((cell) => cell.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5']);
     expect(cells()[3].querySelector('[data-fake-ad="native-1"]')).not.toBeNull();
     act(() => ad.options.listener.onAdFailedToLoad!(ad, { code: 0, message: 'late' }));
     expect(cells()).toHaveLength(5);
@@ -63,8 +67,10 @@ describe('native ad card', () => {
   it('stays empty in its colour without units', async () => {
     const { ads } = setUp([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(cells()).toHaveLength(5);
-    expect(cells()[3].querySelector('[data-native-ad-slot]')).toBeNull();
+    const all = screen.getAllByRole('listitem', { hidden: true });
+    expect([all.length, cells().length]).toEqual([5, 4]);
+    expect(all[3].querySelector('[data-native-ad-card]')).not.toBeNull();
+    expect(all[3].querySelector('[data-native-ad-slot]')).toBeNull();
     expect(ads.nativeAds).toHaveLength(0);
   });
 });

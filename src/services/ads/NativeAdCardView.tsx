@@ -19,11 +19,13 @@ const useTakingOver = () => useSyncExternalStore(subscribeNothing, () => false, 
 
 /**
  * The dashboard card that hosts the native ad, in the card's colour and shape with its border in
- * front of the content; empty when no unit serves the dashboard. A failed ad removes the card.
+ * front of the content; empty when no unit serves the dashboard. A failed ad removes the card;
+ * `onAdShown` runs with the card once an ad is in it.
  */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+export function NativeAdCardView({ card, onAdShown }: { card: NativeAdCard; onAdShown: (card: NativeAdCard) => void }) {
   const dispatch = useDispatchNotification();
   const onAdFailed = useCallback(() => dispatch(new RemoveDashboardItemNotification(card)), [dispatch, card]);
+  const onShown = useCallback(() => onAdShown(card), [onAdShown, card]);
   const takingOver = useTakingOver();
   const slot = takingOver ? null : NativeAdController.instance.slotFor(card.activity, onAdFailed);
   const { border, ...shape } = shapeToCss(card.shape);
@@ -37,7 +39,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       >
         {slot && (
           <Suspense fallback={<NativeAdSpinner />}>
-            <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} />
+            <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} onShown={onShown} />
           </Suspense>
         )}
         <div style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' }} />

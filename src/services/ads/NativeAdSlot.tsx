@@ -11,8 +11,9 @@ export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
 /**
  * The native ad's place in its card: the ad view, a spinner while it loads and a placeholder when
  * it failed. The grid keeps its items mounted when they scroll away, so the state and the ad stay.
+ * `onShown` runs once the ad is in it.
  */
-export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotFields) {
+export function NativeAdSlot({ viewBuilder, onFailed, onShown }: NativeAdSlotFields & { onShown: () => void }) {
   const [{ loaded, failed }, setState] = useState({ loaded: false, failed: false });
 
   const onAdLoaded = useCallback((_unit: NativeAdUnit) => {
@@ -26,6 +27,10 @@ export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotFields) {
   useEffect(() => {
     if (failed && !loaded) onFailed();
   }, [failed, loaded, onFailed]);
+
+  useEffect(() => {
+    if (loaded) onShown();
+  }, [loaded, onShown]);
 
   return (
     <div data-native-ad-slot style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

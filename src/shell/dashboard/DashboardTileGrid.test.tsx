@@ -10,10 +10,10 @@ const dashboardItems = () => {
 };
 
 describe('dashboard grid', () => {
-  it('shows the items in link order, each spanning its cells', () => {
+  it('shows the items in link order, each spanning its cells; the native card without an ad is not announced', () => {
     const items = dashboardItems();
     renderInApp(() => <DashboardTileGrid items={items} columns={2} />);
-    const cells = screen.getAllByRole('listitem');
+    const cells = screen.getAllByRole('listitem', { hidden: true });
     expect(cells.map((cell) => cell.textContent)).toEqual([
       expect.stringContaining('SONGS'),
       expect.stringContaining('ALBUMS'),
@@ -22,6 +22,13 @@ describe('dashboard grid', () => {
       expect.stringContaining('OTHER APPS'),
     ]);
     expect(cells.every((cell) => cell.style.gridColumn === 'span 2' && cell.style.aspectRatio === '2 / 1')).toBe(true);
+    const announced = screen.getAllByRole('listitem');
+    expect(announced.map((cell) => [cell.getAttribute('aria-posinset'), cell.textContent?.slice(0, 5)])).toEqual([
+      ['1', 'SONGS'],
+      ['2', 'ALBUM'],
+      ['3', 'WALLP'],
+      ['4', 'OTHER'],
+    ]);
   });
 
   it('removes the native card so the next tile moves up, and ignores an item no longer there', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DashboardItem } from '../../config/model/DashboardItem';
 import { DashboardTile } from '../../config/model/DashboardTile';
 import { NativeAdCard } from '../../config/model/NativeAdCard';
@@ -36,11 +36,16 @@ export function withoutItem(grid: GridItems, item: DashboardItem): GridItems {
 
 /**
  * The grid of dashboard items in cells: a fixed number of columns, no spacing; each item spans its
- * cells, so a 2 x 1.0 item with 2 columns is the full width and half as high as it is wide.
+ * cells, so a 2 x 1.0 item with 2 columns is the full width and half as high as it is wide. A native
+ * card's cell keeps its place but is left out of the accessibility tree until an ad is in it.
  */
 export function DashboardTileGrid({ items: given, columns }: { items: readonly DashboardItem[]; columns: number }) {
   const [{ items, cellSizes }, setGrid] = useState(() => gridItems(given));
+  const [cardsWithAds, setCardsWithAds] = useState<ReadonlySet<DashboardItem>>(() => new Set());
   const grid = useRef<HTMLDivElement>(null);
+  const onAdShown = useCallback((card: NativeAdCard) => setCardsWithAds((cards) => (cards.has(card) ? cards : new Set(cards).add(card))), []);
+  const announced = items.map((item) => !(item instanceof NativeAdCard) || cardsWithAds.has(item));
+  let position = 0;
 
   const onRemove = (notification: RemoveDashboardItemNotification): boolean => {
     setGrid((current) => withoutItem(current, notification.item));
@@ -56,7 +61,8 @@ export function DashboardTileGrid({ items: given, columns }: { items: readonly D
           <div
             key={item.key}
             role="listitem"
-            aria-posinset={index + 1}
+            aria-hidden={!announced[index] || undefined}
+            aria-posinset={announced[index] ? ++position : undefined}
             data-dashboard-item={index}
             style={{
               gridColumn: `span ${Math.min(cellSizes[index].across, columns)}`,
@@ -64,7 +70,7 @@ export function DashboardTileGrid({ items: given, columns }: { items: readonly D
               contain: 'layout paint',
             }}
           >
-            <DashboardItemView item={item} />
+            <DashboardItemView item={item} onAdShown={onAdShown} />
           </div>
         ))}
       </div>
@@ -72,8 +78,8 @@ export function DashboardTileGrid({ items: given, columns }: { items: readonly D
   );
 }
 
-function DashboardItemView({ item }: { item: DashboardItem }) {
+function DashboardItemView({ item, onAdShown }: { item: DashboardItem; onAdShown: (card: NativeAdCard) => void }) {
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
-  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} onAdShown={onAdShown} />;
   return null;
 }
