@@ -3,8 +3,7 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { EventService } from '../services/events/EventService';
 import type { GamificationClient } from '../services/gamification/GamificationClient';
 import { GamificationCubit, REFRESH_PERIOD_MS, type InterstitialControllerHolder } from '../services/gamification/GamificationCubit';
-import { GamificationMockClient } from '../services/gamification/GamificationMockClient';
-import { GamificationRepository } from '../services/gamification/GamificationRepository';
+import type { GamificationRepository } from '../services/gamification/GamificationRepository';
 
 /**
  * The event service as the refresh reaches it. The ads start-up makes the service before the first
@@ -20,7 +19,16 @@ const eventService: InterstitialControllerHolder = {
 export function createGamificationCubit(config: AppConfig, platform: PlatformServices): GamificationCubit {
   const seam = platform.testSeams.gamification;
   const reply = seam?.reply;
-  const client: GamificationClient = reply ? { send: async () => ({ ...reply, headers: {} }) } : new GamificationMockClient();
-  const repository = new GamificationRepository(config.packageId, config.projectNumber, client, platform.loadPreferences);
+  // The repository and its client are a chunk of their own, loaded with the first refresh.
+  let loaded: Promise<GamificationRepository> | undefined;
+  const load = async () => {
+    const [{ GamificationRepository }, { GamificationMockClient }] = await Promise.all([
+      import('../services/gamification/GamificationRepository'),
+      import('../services/gamification/GamificationMockClient'),
+    ]);
+    const client: GamificationClient = reply ? { send: async () => ({ ...reply, headers: {} }) } : new GamificationMockClient();
+    return new GamificationRepository(config.packageId, config.projectNumber, client, platform.loadPreferences);
+  };
+  const repository = { getConfig: async () => (await (loaded ??= load())).getConfig() };
   return new GamificationCubit(repository, eventService, platform.timerWorkers, seam?.tickRateMs ?? REFRESH_PERIOD_MS);
 }

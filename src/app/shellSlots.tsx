@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { ecommerceApiConfigProvider } from '../activities/store/ecommerceApiConfigProvider';
 import type { ShellSlots } from '../shell/scaffold/ShellSlots';
-import { GamificationOverlay } from '../services/gamification/GamificationOverlay';
 
 /** The store flag of the e-commerce configuration; undefined without one. */
 function useStoreFlag(): boolean | undefined {
@@ -13,6 +12,8 @@ function useStoreFlag(): boolean | undefined {
 // own chunk when one of its views is first shown.
 const searchViews = () => import('../activities/search/searchViews');
 const storeViews = () => import('../activities/store/storeViews');
+// The overlay shows only when the builder's gamification service names the page; its dialog carries a web view.
+const gamificationViews = () => import('../services/gamification/GamificationOverlay');
 
 function slot<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   const View = lazy(() => load().then((module) => ({ default: module[name] as ComponentType<object> })));
@@ -26,7 +27,7 @@ function slot<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
 /** The views of the activities that the shell's frames show. */
 export const shellSlots: ShellSlots = {
   useStoreFlag,
-  GamificationOverlay,
+  GamificationOverlay: slot(gamificationViews, 'GamificationOverlay'),
   SearchResultsView: slot(searchViews, 'SearchResultsView'),
   DashboardSearchResultsView: slot(searchViews, 'DashboardSearchResultsView'),
   StoreSettingsButton: slot(storeViews, 'StoreSettingsButton'),

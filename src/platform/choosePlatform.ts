@@ -12,12 +12,11 @@ import { webFirebaseCore } from './web/firebaseCore';
 import { capacitorFirebaseCore } from './native/capacitorFirebaseCore';
 import { BrowserBackAction } from './web/BrowserBackAction';
 import { CapacitorBackAction } from './native/CapacitorBackAction';
-import { CapacitorShareSheet } from './native/CapacitorShareSheet';
 import { WebShareSheet } from './web/WebShareSheet';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
-import { CapacitorUrlLauncher } from './native/CapacitorUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
 import { lazyAdsSdk } from './lazyAdsSdk';
+import { lazyPort } from './lazyPort';
 import { startEmulatedAds } from './emulated/emulatedAdSettings';
 import { FetchHttpClient } from './web/FetchHttpClient';
 import { CapacitorHttpClient } from './native/CapacitorHttpClient';
@@ -25,12 +24,9 @@ import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 import { WebTimerWorkers } from './web/WebTimerWorkers';
 import { readTestSeams } from './web/testSeams';
-import { CapacitorFramingGate } from './native/CapacitorFramingGate';
 import { CapacitorTemporaryFiles } from './capacitor/CapacitorTemporaryFiles';
 import { CapacitorConnectivity } from './capacitor/CapacitorConnectivity';
 import { fetchHostLookup } from './web/fetchHostLookup';
-import { CapacitorWallpaperChannel } from './native/CapacitorWallpaperChannel';
-import { EmulatedWallpaperHost } from './emulated/EmulatedWallpaperHost';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -59,8 +55,8 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
-    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet((path) => temporaryFiles.readFile(path)),
-    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
+    shareSheet: native ? lazyPort(() => import('./native/CapacitorShareSheet').then((m) => new m.CapacitorShareSheet())) : new WebShareSheet((path) => temporaryFiles.readFile(path)),
+    urlLauncher: native ? lazyPort(() => import('./native/CapacitorUrlLauncher').then((m) => new m.CapacitorUrlLauncher())) : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
     ads: native
@@ -71,9 +67,14 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     timerWorkers: new WebTimerWorkers(),
     testSeams: readTestSeams(),
     temporaryFiles,
-    wallpaperChannel: native ? new CapacitorWallpaperChannel() : new EmulatedWallpaperHost(),
+    // Only the gallery's viewer sets wallpapers, and only a device frames-checks remote pages.
+    wallpaperChannel: lazyPort(() =>
+      native
+        ? import('./native/CapacitorWallpaperChannel').then((m) => new m.CapacitorWallpaperChannel())
+        : import('./emulated/EmulatedWallpaperHost').then((m) => new m.EmulatedWallpaperHost()),
+    ),
     connectivity: new CapacitorConnectivity(),
     lookupHost: fetchHostLookup(),
-    ...(native ? { framingGate: new CapacitorFramingGate() } : {}),
+    ...(native ? { framingGate: lazyPort(() => import('./native/CapacitorFramingGate').then((m) => new m.CapacitorFramingGate())) } : {}),
   };
 }

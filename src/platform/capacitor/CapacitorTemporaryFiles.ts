@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TemporaryFiles } from '../TemporaryFiles';
 
 function toBase64(bytes: Uint8Array): string {
@@ -19,17 +18,23 @@ function fromBase64(text: string): Uint8Array {
  * The cache directory of Capacitor's file system: the app's cache folder on a device, the plugin's
  * IndexedDB store in a browser. Paths are the directory's URI plus a name, which both accept.
  */
+// The plugin loads with the first file the app writes or reads (only the gallery does).
+const plugin = () => import('@capacitor/filesystem');
+
 export class CapacitorTemporaryFiles implements TemporaryFiles {
   async temporaryDirectory(): Promise<string> {
+    const { Directory, Filesystem } = await plugin();
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     return uri.replace(/\/+$/, '');
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await plugin();
     await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
   }
 
   async readFile(path: string): Promise<Uint8Array> {
+    const { Filesystem } = await plugin();
     const { data } = await Filesystem.readFile({ path });
     if (typeof data === 'string') return fromBase64(data);
     return new Uint8Array(await data.arrayBuffer());

@@ -21,7 +21,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
   readonly timer: IsolateTimer;
 
   constructor(
-    readonly repository: GamificationRepository,
+    readonly repository: Pick<GamificationRepository, 'getConfig'>,
     readonly eventService: InterstitialControllerHolder,
     workers: TimerWorkers,
     readonly periodMs: number = REFRESH_PERIOD_MS,

@@ -22,6 +22,6 @@ it('a right-to-left scope whose styles fail to load still renders, left to right
       </LocalizationsScope>,
     );
   });
-  expect(screen.getByText('ltr הקודם no-mui')).toBeInTheDocument();
+  expect(await screen.findByText('ltr הקודם no-mui')).toBeInTheDocument();
   expect(printed).toEqual([expect.stringContaining('Right-to-left styles failed to load')]);
 });

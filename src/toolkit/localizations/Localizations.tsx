@@ -3,7 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { debugPrint } from '../log';
 import type { TextDirection } from '../theme/muiTheme';
-import { toolkitLabelsFor, type ToolkitLabels } from './toolkitLabels';
+import { ENGLISH_LABELS, type ToolkitLabels } from './toolkitLabels';
 
 /** The toolkit's localisation of a screen: layout direction, its own labels, MUI's component texts. */
 export interface Localizations {
@@ -13,24 +13,32 @@ export interface Localizations {
   readonly mui?: Localization;
 }
 
-const ENGLISH: Localizations = { direction: 'ltr', labels: toolkitLabelsFor('en') };
+const ENGLISH: Localizations = { direction: 'ltr', labels: ENGLISH_LABELS };
 const LocalizationsContext = createContext<Localizations>(ENGLISH);
 
 export const useLocalizations = (): Localizations => useContext(LocalizationsContext);
 export const useToolkitLabels = (): ToolkitLabels => useContext(LocalizationsContext).labels;
 
 type RightToLeftModule = typeof import('./rightToLeft');
-let rightToLeft: Promise<RightToLeftModule | null> | undefined;
+type RightToLeftLabels = typeof import('./rightToLeftLabels');
+let rightToLeft: Promise<[RightToLeftModule | null, RightToLeftLabels | null]> | undefined;
 
 /**
- * Loads the right-to-left styles once; calling it early lets the load run beside start-up. A load
- * that fails leaves the layout unmirrored rather than the app without a screen.
+ * Loads the right-to-left styles and labels once; calling it early lets the load run beside start-up.
+ * Styles that fail to load leave the layout unmirrored rather than the app without a screen; labels
+ * that fail leave it in English.
  */
-export function loadRightToLeft(): Promise<RightToLeftModule | null> {
-  return (rightToLeft ??= import('./rightToLeft').catch((error: unknown) => {
-    debugPrint(`Right-to-left styles failed to load: ${String(error)}`);
-    return null;
-  }));
+export function loadRightToLeft(): Promise<[RightToLeftModule | null, RightToLeftLabels | null]> {
+  return (rightToLeft ??= Promise.all([
+    import('./rightToLeft').catch((error: unknown) => {
+      debugPrint(`Right-to-left styles failed to load: ${String(error)}`);
+      return null;
+    }),
+    import('./rightToLeftLabels').catch((error: unknown) => {
+      debugPrint(`Right-to-left labels failed to load: ${String(error)}`);
+      return null;
+    }),
+  ]));
 }
 
 export interface LocalizationsScopeProps {
@@ -49,17 +57,20 @@ export function LocalizationsScope(props: LocalizationsScopeProps) {
   return props.direction === 'rtl' ? <RightToLeftScope {...props} /> : <LeftToRightScope {...props} />;
 }
 
-function LeftToRightScope({ languageCode, children }: LocalizationsScopeProps) {
-  const value = useMemo<Localizations>(() => ({ direction: 'ltr', labels: toolkitLabelsFor(languageCode) }), [languageCode]);
-  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+function LeftToRightScope({ children }: LocalizationsScopeProps) {
+  return <LocalizationsContext.Provider value={ENGLISH}>{children}</LocalizationsContext.Provider>;
 }
 
 function RightToLeftScope({ languageCode, countryCode, children }: LocalizationsScopeProps) {
-  const loaded = use(loadRightToLeft());
+  const [loaded, labels] = use(loadRightToLeft());
   const value = useMemo<Localizations>(
     // Without its style cache MUI would flip where its styles do not: such a scope stays left to right.
-    () => ({ direction: loaded ? 'rtl' : 'ltr', labels: toolkitLabelsFor(languageCode), mui: loaded?.muiLocalizationFor(languageCode, countryCode) }),
-    [languageCode, countryCode, loaded],
+    () => ({
+      direction: loaded ? 'rtl' : 'ltr',
+      labels: labels?.toolkitLabelsFor(languageCode) ?? ENGLISH_LABELS,
+      mui: loaded?.muiLocalizationFor(languageCode, countryCode),
+    }),
+    [languageCode, countryCode, loaded, labels],
   );
   const scope = <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
   return loaded ? <CacheProvider value={loaded.rightToLeftCache}>{scope}</CacheProvider> : scope;

@@ -2,11 +2,13 @@
 // the languages written right to left.
 import createCache from '@emotion/cache';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
 import { arEG, arSA, arSD, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 
-/** Emotion's cache for right-to-left layouts: left and right swapped in every rule it inserts. */
-export const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+/**
+ * Emotion's cache for right-to-left layouts: left and right swapped in every rule it inserts. Like the
+ * default cache in a browser it adds no vendor prefixes.
+ */
+export const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 const ARABIC_BY_COUNTRY: Readonly<Record<string, Localization>> = { SA: arSA, SD: arSD };
 const BY_LANGUAGE: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
