@@ -3,13 +3,11 @@ import type { PlatformServices } from './PlatformServices';
 import { platformFromUserAgent } from './PlatformInfo';
 import { SentryCrashReporter } from './web/SentryCrashReporter';
 import { DeveloperLogAnalytics } from './emulated/DeveloperLogAnalytics';
-import { CapacitorFlurryAnalytics } from './native/CapacitorFlurryAnalytics';
 import { capacitorPlatformInfo } from './native/capacitorPlatformInfo';
 import { loadCapacitorPreferences } from './capacitor/capacitorPreferences';
 import { setCapacitorOrientations } from './capacitor/capacitorOrientation';
 import { browserLocales } from './web/browserLocales';
 import { webFirebaseCore } from './web/firebaseCore';
-import { capacitorFirebaseCore } from './native/capacitorFirebaseCore';
 import { BrowserBackAction } from './web/BrowserBackAction';
 import { CapacitorBackAction } from './native/CapacitorBackAction';
 import { WebShareSheet } from './web/WebShareSheet';
@@ -50,8 +48,9 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
     loadPreferences: loadCapacitorPreferences,
     crashReporter: new SentryCrashReporter(),
-    analytics: native ? new CapacitorFlurryAnalytics() : new DeveloperLogAnalytics(),
-    startFirebaseCore: native ? capacitorFirebaseCore() : webFirebaseCore(settings.firebaseOptions),
+    // Device-only adapters are chunks of their own, fetched at their first call.
+    analytics: native ? lazyPort(() => import('./native/CapacitorFlurryAnalytics').then((m) => new m.CapacitorFlurryAnalytics())) : new DeveloperLogAnalytics(),
+    startFirebaseCore: native ? () => import('./native/capacitorFirebaseCore').then((m) => m.capacitorFirebaseCore()()) : webFirebaseCore(settings.firebaseOptions),
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),

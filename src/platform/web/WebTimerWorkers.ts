@@ -1,3 +1,4 @@
+import { whenIdle } from '../../toolkit/whenIdle';
 import type { BackgroundWorker, ReceivePort, SendPort, TimerWorkerStartMessage, TimerWorkers } from '../TimerWorkers';
 
 /** A send side that carries the channel's port across to the worker. */
@@ -31,6 +32,8 @@ export class WebTimerWorkers implements TimerWorkers {
   async spawnTimerWorker(message: TimerWorkerStartMessage): Promise<BackgroundWorker> {
     const port = message.sendToMainThreadPort;
     if (!(port instanceof ChannelSendPort)) throw new TypeError('The send port is not one of this host');
+    // The worker's script is fetched once the first frames are drawn.
+    await whenIdle();
     const worker = new Worker(new URL('./timerWorker.ts', import.meta.url), { type: 'module' });
     worker.postMessage({ tickRate: message.tickRate, sendToMainThreadPort: port.port }, [port.port]);
     return { kill: () => worker.terminate() };
