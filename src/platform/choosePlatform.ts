@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { PlatformServices } from './PlatformServices';
+import type { HttpClient } from './HttpClient';
+import type { ConnectivityResult } from './Connectivity';
 import { platformFromUserAgent } from './PlatformInfo';
 import { SentryCrashReporter } from './web/SentryCrashReporter';
 import { DeveloperLogAnalytics } from './emulated/DeveloperLogAnalytics';
@@ -10,21 +12,16 @@ import { browserLocales } from './web/browserLocales';
 import { webFirebaseCore } from './web/firebaseCore';
 import { BrowserBackAction } from './web/BrowserBackAction';
 import { CapacitorBackAction } from './native/CapacitorBackAction';
-import { WebShareSheet } from './web/WebShareSheet';
-import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
 import { lazyAdsSdk } from './lazyAdsSdk';
-import { lazyPort } from './lazyPort';
+import { lazyPort, lazySubscribe } from './lazyPort';
+import { whenIdle } from '../toolkit/whenIdle';
 import { startEmulatedAds } from './emulated/emulatedAdSettings';
 import { FetchHttpClient } from './web/FetchHttpClient';
-import { CapacitorHttpClient } from './native/CapacitorHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
-import { CapacitorAppLifecycle } from './native/CapacitorAppLifecycle';
 import { WebTimerWorkers } from './web/WebTimerWorkers';
 import { readTestSeams } from './web/testSeams';
 import { CapacitorTemporaryFiles } from './capacitor/CapacitorTemporaryFiles';
-import { CapacitorConnectivity } from './capacitor/CapacitorConnectivity';
-import { fetchHostLookup } from './web/fetchHostLookup';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -54,15 +51,22 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
-    shareSheet: native ? lazyPort(() => import('./native/CapacitorShareSheet').then((m) => new m.CapacitorShareSheet())) : new WebShareSheet((path) => temporaryFiles.readFile(path)),
-    urlLauncher: native ? lazyPort(() => import('./native/CapacitorUrlLauncher').then((m) => new m.CapacitorUrlLauncher())) : new BrowserUrlLauncher(fromUserAgent.os === 'android'),
+    // Sharing and opening other apps wait for a tap: their adapters are fetched with the first one.
+    shareSheet: native
+      ? lazyPort(() => import('./native/CapacitorShareSheet').then((m) => new m.CapacitorShareSheet()))
+      : lazyPort(() => import('./web/WebShareSheet').then((m) => new m.WebShareSheet((path) => temporaryFiles.readFile(path))), whenIdle()),
+    urlLauncher: native
+      ? lazyPort(() => import('./native/CapacitorUrlLauncher').then((m) => new m.CapacitorUrlLauncher()))
+      : lazyPort(() => import('./web/BrowserUrlLauncher').then((m) => new m.BrowserUrlLauncher(fromUserAgent.os === 'android')), whenIdle()),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
     // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
     ads: native
       ? lazyAdsSdk(() => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob()))
       : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
-    createHttpClient: native ? () => new CapacitorHttpClient() : () => new FetchHttpClient(),
-    appLifecycle: native ? new CapacitorAppLifecycle(os) : new BrowserAppLifecycle(),
+    createHttpClient: native ? nativeHttpClient : () => new FetchHttpClient(),
+    appLifecycle: native
+      ? { observe: lazySubscribe(() => import('./native/CapacitorAppLifecycle').then((m) => new m.CapacitorAppLifecycle(os)), (port, listener) => port.observe(listener)) }
+      : new BrowserAppLifecycle(),
     timerWorkers: new WebTimerWorkers(),
     testSeams: readTestSeams(),
     temporaryFiles,
@@ -72,8 +76,27 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
         ? import('./native/CapacitorWallpaperChannel').then((m) => new m.CapacitorWallpaperChannel())
         : import('./emulated/EmulatedWallpaperHost').then((m) => new m.EmulatedWallpaperHost()),
     ),
-    connectivity: new CapacitorConnectivity(),
-    lookupHost: fetchHostLookup(),
+    connectivity: { onConnectivityChanged: (listener) => ({ cancel: watchConnectivity(listener) }) },
+    lookupHost: async (host) => (await import('./web/fetchHostLookup')).fetchHostLookup()(host),
     ...(native ? { framingGate: lazyPort(() => import('./native/CapacitorFramingGate').then((m) => new m.CapacitorFramingGate())) } : {}),
   };
 }
+
+// Only the gallery watches the network.
+const watchConnectivity = lazySubscribe(
+  () => import('./capacitor/CapacitorConnectivity').then((m) => new m.CapacitorConnectivity()),
+  (port, listener: (result: ConnectivityResult) => void) => {
+    const subscription = port.onConnectivityChanged(listener);
+    return () => subscription.cancel();
+  },
+);
+
+/** The native HTTP client, fetched with the first request; a close waits for it, so requests after it fail. */
+function nativeHttpClient(): HttpClient {
+  const client = import('./native/CapacitorHttpClient').then((m) => new m.CapacitorHttpClient());
+  return {
+    get: async (url) => (await client).get(url),
+    close: () => void client.then((c) => c.close()),
+  };
+}
+
