@@ -1,5 +1,5 @@
-// npm run bench: builds the app, measures its dashboard in a throttled Android-phone Chromium beside
-// floor pages, and prints a report with budget verdicts. A report, not a gate: it exits non-zero only
+// npm run bench: builds the app and a plain peer page of the same stack, measures both dashboards in a
+// throttled Android-phone Chromium beside floor pages, and prints a report with budget verdicts. A report, not a gate: it exits non-zero only
 // when the bench itself could not run.
 import { spawn } from 'node:child_process';
 import { ANDROID_PHONE } from '../scripts/devices.mjs';
@@ -7,6 +7,8 @@ import { readFile, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { writeFloorPages } from './floor.mjs';
@@ -16,14 +18,19 @@ process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT_DIR = '.bench/dist';
 const FLOOR_DIR = '.bench/floor';
+const PEER_DIR = '.bench/peer';
 const LH_JSON = '.bench/lh.json';
 const MARK = 'tavo:dashboard-tiles-painted';
 // What the dashboard needs is what the app loads until it runs; later requests are other pages and SDKs.
 const RUNNING_MARK = 'tavo:app-running';
 const MARK_WAIT_MS = 15_000;
 const TAP_WAIT_MS = 10_000;
+// After going back, the time left for the dashboard to settle before the warm tap.
+const SETTLE_MS = 1_000;
 const CPU_SLOWDOWN = 4;
-const BUDGET = { paintRatio: 2, tapRatio: 3, jsKB: 170, performance: 95, accessibility: 95, longTaskMs: 50 };
+const BUDGET = { paintRatio: 2, coldTapPeerRatio: 0.8, warmTapPeerRatio: 1, jsKB: 170, performance: 95, accessibility: 95, longTaskMs: 50 };
+// Printed beside the budgets, not judged as one.
+const GOAL = { tapRatio: 3 };
 // The gallery's pictures that the floor pages show: a tile's scaled copy and a full picture.
 const GALLERY_DIR = 'public/downloaded_assets/photogallery_1690221341_144582952b';
 const FLOOR_PICTURES = { tile: `${GALLERY_DIR}/scaled/file_1690673572571.jpg`, picture: `${GALLERY_DIR}/file_1690673572571.jpg` };
@@ -145,8 +152,25 @@ async function firstTile(page) {
   return undefined;
 }
 
-/** One cold load of the dashboard: the painted time, a tap to the next page, and (if asked) its assets. */
+/** Goes back from the page a tile opened and waits until the dashboard is alone and idle again. */
+async function goBack(page) {
+  const layers = page.locator('[data-route-kind="page"]');
+  const count = await layers.count();
+  await layers.last().getByRole('button', { name: 'Back' }).click({ timeout: TAP_WAIT_MS });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-route-kind="page"]').length < n, count, {
+    timeout: TAP_WAIT_MS,
+    polling: 50,
+  });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/**
+ * One cold load of a dashboard: the painted time, a tap to the next page (cold), a second tap on the
+ * same tile after going back (warm), and (if asked) its assets.
+ */
 async function dashboardRun(browser, url, state, collect) {
+  const note = (text) => notes.add(`${state.name}: ${text}`);
   const { context, page } = await openPage(browser);
   try {
     const stopCollecting = collect ? collectAssets(page) : undefined;
@@ -161,10 +185,10 @@ async function dashboardRun(browser, url, state, collect) {
         .then((handle) => handle.jsonValue())
         .catch(() => undefined);
       if (painted === undefined && state.signal === undefined) {
-        notes.add(`no ${MARK} mark within ${MARK_WAIT_MS / 1000} s: dashboard painted falls back to largest-contentful-paint`);
+        note(`no ${MARK} mark within ${MARK_WAIT_MS / 1000} s: dashboard painted falls back to largest-contentful-paint`);
         state.signal = 'lcp';
       } else if (painted === undefined) {
-        notes.add(`the ${MARK} mark was missing in some runs`);
+        note(`the ${MARK} mark was missing in some runs`);
       } else {
         state.signal = 'mark';
       }
@@ -179,21 +203,30 @@ async function dashboardRun(browser, url, state, collect) {
         .waitForFunction(appRunningAt, RUNNING_MARK, { timeout: MARK_WAIT_MS, polling: 50 })
         .then((handle) => handle.jsonValue())
         .catch(() => undefined);
-      if (running === undefined) notes.add(`no ${RUNNING_MARK} mark: the dashboard's assets are all those loaded until the tiles painted`);
+      if (running === undefined) note(`no ${RUNNING_MARK} mark: the dashboard's assets are all those loaded until the tiles painted`);
       assets = await stopCollecting(running);
     }
 
     let tap;
+    let warmTap;
     // A tap is measured on the running app: a page drawn at build time is taken over first.
     await page.waitForSelector('#root:not([data-prerendered])', { state: 'attached', timeout: TAP_WAIT_MS }).catch(() => undefined);
     await page.waitForLoadState('networkidle');
     const tile = await firstTile(page);
-    if (!tile) notes.add('no tile to tap yet: tap to page not measured');
+    if (!tile) note('no tile to tap yet: tap to page not measured');
     else {
       tap = await tapToFrame(page, tile);
-      if (tap === undefined) notes.add(`a tile tap showed no new page within ${TAP_WAIT_MS / 1000} s`);
+      if (tap === undefined) note(`a tile tap showed no new page within ${TAP_WAIT_MS / 1000} s`);
+      else {
+        const back = await goBack(page).then(() => true, (error) => {
+          note(`going back from the tapped page failed: ${error.message.split('\n')[0]}`);
+          return false;
+        });
+        if (back) warmTap = await tapToFrame(page, tile);
+        if (back && warmTap === undefined) note(`a second tile tap showed no new page within ${TAP_WAIT_MS / 1000} s`);
+      }
     }
-    return { painted, tap, assets };
+    return { painted, tap, warmTap, assets };
   } finally {
     await context.close();
   }
@@ -382,21 +415,41 @@ function stats(values) {
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
-function report({ paint, floorPaint, tap, floorTap, assets, scores, signal, gallery }) {
+const ratioText = (value) => (value === undefined ? '—' : `${value.toFixed(2)}×`);
+
+/** Per measure: the app's stats, the floor's and the peer's, and the median of the per-run app / peer ratios. */
+function measure(runs, key, floorKey = key) {
+  const perRun = runs.map(({ app, peer }) => (app[key] && peer[key] ? app[key] / peer[key] : undefined));
+  return {
+    app: stats(runs.map((run) => run.app[key])),
+    floor: floorKey && stats(runs.map((run) => run.floor[floorKey])),
+    peer: stats(runs.map((run) => run.peer[key])),
+    runRatio: stats(perRun)?.median,
+  };
+}
+
+function report({ runs, assets, scores, signal, gallery }) {
+  const paint = measure(runs, 'painted');
+  const cold = measure(runs, 'tap');
+  const warm = measure(runs, 'warmTap', null);
+  const over = (a, b) => a && b && a.median / b.median;
   const rows = [
-    ['measure', 'median', 'min', 'max', 'floor median', 'ratio'],
-    [`dashboard painted (${signal === 'mark' ? MARK : 'LCP fallback'})`, paint, floorPaint],
-    ['tap to next page frame', tap, floorTap],
-    ['WALLPAPER tap to tiles painted', gallery.tiles, gallery.floorTiles],
-    ['tile tap to viewer picture painted', gallery.viewer, gallery.floorViewer],
+    ['measure', 'median', 'min', 'max', 'floor', '× floor', 'peer', 'app / peer', 'per-run median'],
+    [`dashboard painted (${signal === 'mark' ? MARK : 'LCP fallback'})`, paint],
+    ['tap to next page frame (cold)', cold],
+    ['second tap after going back (warm)', warm],
+    ['WALLPAPER tap to tiles painted', { app: gallery.tiles, floor: gallery.floorTiles }],
+    ['tile tap to viewer picture painted', { app: gallery.viewer, floor: gallery.floorViewer }],
   ].map((row, index) => {
     if (index === 0) return row;
-    const [label, app, floor] = row;
-    const ratio = app && floor ? `${(app.median / floor.median).toFixed(1)}×` : '—';
-    return [label, ms(app?.median), ms(app?.min), ms(app?.max), ms(floor?.median), ratio];
+    const [label, { app, floor, peer, runRatio }] = row;
+    const x = over(app, floor);
+    return [label, ms(app?.median), ms(app?.min), ms(app?.max), ms(floor?.median), x ? `${x.toFixed(1)}×` : '—',
+      ms(peer?.median), ratioText(over(app, peer)), ratioText(runRatio)];
   });
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nTavo Lyrics bench: ${RUNS} cold runs, Android phone profile, CPU ${CPU_SLOWDOWN}× slower\n`);
+  console.log(`\nTavo Lyrics bench: ${RUNS} cold runs each of the floor, the app and the plain peer (interleaved,`
+    + ` order rotating), Android phone profile, CPU ${CPU_SLOWDOWN}× slower\n`);
   for (const row of rows) console.log(row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  '));
 
   const sum = (type) => assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.bytes, 0);
@@ -407,10 +460,11 @@ function report({ paint, floorPaint, tap, floorTap, assets, scores, signal, gall
   const score = (value) => (value === undefined ? 'n/a' : String(value));
   console.log(`\nLighthouse 12 (mobile): performance ${score(scores.performance)}, accessibility ${score(scores.accessibility)}, CLS ${scores.cls === undefined ? '—' : Number(scores.cls.toFixed(3))}`);
 
-  const ratio = (app, floor) => app && floor && app.median / floor.median;
+  const times = (digits) => (v) => `${v.toFixed(digits)}×`;
   const verdicts = [
-    ['dashboard painted ≤ 2× floor', ratio(paint, floorPaint), (v) => v <= BUDGET.paintRatio, (v) => `${v.toFixed(1)}×`],
-    ['tap to page ≤ 3× floor', ratio(tap, floorTap), (v) => v <= BUDGET.tapRatio, (v) => `${v.toFixed(1)}×`],
+    ['dashboard painted ≤ 2× floor', over(paint.app, paint.floor), (v) => v <= BUDGET.paintRatio, times(1)],
+    [`cold tap ≤ ${BUDGET.coldTapPeerRatio}× peer (per-run median)`, cold.runRatio, (v) => v <= BUDGET.coldTapPeerRatio, times(2)],
+    [`warm tap ≤ ${BUDGET.warmTapPeerRatio}× peer (per-run median)`, warm.runRatio, (v) => v <= BUDGET.warmTapPeerRatio, times(2)],
     [`dashboard JS ≤ ${BUDGET.jsKB} KB gzipped`, js / 1000, (v) => v <= BUDGET.jsKB, (v) => `${v.toFixed(1)} KB`],
     [`no long task over ${BUDGET.longTaskMs} ms scrolling the grid`, gallery.gridLongest?.max, (v) => v <= BUDGET.longTaskMs, ms],
     [`no long task over ${BUDGET.longTaskMs} ms swiping the viewer`, gallery.viewerLongest?.max, (v) => v <= BUDGET.longTaskMs, ms],
@@ -422,7 +476,22 @@ function report({ paint, floorPaint, tap, floorTap, assets, scores, signal, gall
     const verdict = value === undefined ? 'NOT MEASURED' : within(value) ? 'ok' : 'OVER BUDGET';
     console.log(`  ${verdict.padEnd(12)}  ${label}${value === undefined ? '' : `: ${show(value)}`}`);
   }
+  const goal = over(cold.app, cold.floor);
+  console.log(`\nlong-term goal: tap to page ≤ ${GOAL.tapRatio}× floor: ${goal === undefined ? 'not measured' : `${goal.toFixed(1)}×${goal <= GOAL.tapRatio ? ' (reached)' : ''}`}`);
   if (notes.size) console.log(`\nnotes:\n${[...notes].map((note) => `  - ${note}`).join('\n')}`);
+}
+
+/** The peer page, production build, with its own entry and no plugins but React's. */
+async function buildPeer() {
+  await build({
+    configFile: false,
+    root: 'bench/peer',
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: fileURLToPath(new URL(`../${PEER_DIR}`, import.meta.url)), emptyOutDir: true },
+  });
 }
 
 async function main() {
@@ -430,21 +499,34 @@ async function main() {
   const chromePath = ensureChromium();
   await rm(OUT_DIR, { recursive: true, force: true });
   await run('node', ['scripts/build.mjs', '--quiet'], { TAVO_OUT_DIR: OUT_DIR });
+  await buildPeer();
   await writeFloorPages(FLOOR_DIR, FLOOR_PICTURES);
 
   const app = await serve(OUT_DIR);
+  const peer = await serve(PEER_DIR);
   const floor = await serve(FLOOR_DIR);
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    const state = { signal: undefined };
-    const dashboards = [];
-    const floors = [];
+    const appState = { name: 'app', signal: undefined };
+    const peerState = { name: 'peer', signal: undefined };
+    let assets;
+    const measurers = {
+      floor: () => floorRun(browser, floor.url),
+      app: () => dashboardRun(browser, app.url, appState, assets === undefined),
+      peer: () => dashboardRun(browser, peer.url, peerState, false),
+    };
+    const names = Object.keys(measurers);
+    const runs = [];
     const galleries = [];
     const galleryFloors = [];
     for (let index = 0; index < RUNS; index++) {
       if (process.stdout.isTTY) process.stdout.write(`run ${index + 1}/${RUNS}\r`);
-      floors.push(await floorRun(browser, floor.url));
-      dashboards.push(await dashboardRun(browser, app.url, state, index === 0));
+      // Each run measures all three, starting from a different one, so that neither drift nor order favours one.
+      const order = names.map((_, offset) => names[(index + offset) % names.length]);
+      const result = {};
+      for (const name of order) result[name] = await measurers[name]();
+      assets ??= result.app.assets;
+      runs.push(result);
       galleryFloors.push(await floorGalleryRun(browser, floor.url));
       galleries.push(await galleryRun(browser, app.url));
     }
@@ -453,13 +535,10 @@ async function main() {
     await rm(LH_JSON, { force: true });
     const scores = await lighthouseScores(app.url, chromePath);
     report({
-      paint: stats(dashboards.map((result) => result.painted)),
-      floorPaint: stats(floors.map((result) => result.painted)),
-      tap: stats(dashboards.map((result) => result.tap)),
-      floorTap: stats(floors.map((result) => result.tap)),
-      assets: dashboards[0].assets,
+      runs,
+      assets: assets ?? [],
       scores,
-      signal: state.signal,
+      signal: appState.signal,
       gallery: {
         tiles: stats(galleries.map((result) => result.tiles)),
         floorTiles: stats(galleryFloors.map((result) => result.tiles)),
@@ -472,6 +551,7 @@ async function main() {
   } finally {
     await browser.close();
     app.server.close();
+    peer.server.close();
     floor.server.close();
   }
 }

@@ -92,16 +92,17 @@ describe('Navigator', () => {
     if (closes) expect(await result).toBeUndefined();
   });
 
-  it('moves the focus into a pushed page, to its title before its first control, and back to where it was on pop', () => {
+  it('moves the focus into a pushed page once it is drawn, to its title before its first control, and back to where it was on pop', async () => {
     const { navigator } = setUp();
     const count = screen.getByRole('button', { name: 'count 0' });
     count.focus();
     act(() => void navigator.pushNamed('/titled'));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' })));
+    expect(count.closest('[inert]')).not.toBeNull();
     expect(navigator.pageTitle).toBe('Titled');
 
     act(() => void navigator.pushNamed('/guarded'));
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'stop guarding' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'stop guarding' })));
     expect(navigator.pageTitle).toBeUndefined();
 
     act(() => void navigator.pop());

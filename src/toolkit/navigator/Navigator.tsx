@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { afterFirstFrame } from '../afterFirstFrame';
 import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
@@ -54,6 +55,10 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
   // Routes that have finished entering; those present at the first render never animate.
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(state.stack.map((route) => route.id)));
   const markEntered = useCallback((id: number) => setEntered((ids) => new Set(ids).add(id)), []);
+  // Pages whose first frame is on screen. A pushed page makes the routes below inert (and takes the
+  // focus) only then, so that its first frame restyles the new page alone, not the covered ones too.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set(state.stack.map((route) => route.id)));
+  const markDrawn = useCallback((id: number) => setDrawn((ids) => (ids.has(id) ? ids : new Set(ids).add(id))), []);
 
   useLayoutEffect(() => navigatorKey?.hold(state), [navigatorKey, state]);
   useEffect(() => state.attach(), [state]);
@@ -62,7 +67,7 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
   let blocking = -1;
   stack.forEach((route, index) => {
     if (route.opaque && entered.has(route.id)) coveringPage = index;
-    if (route.opaque || route.modal) blocking = index;
+    if (route.modal || (route.opaque && drawn.has(route.id))) blocking = index;
   });
 
   return (
@@ -80,7 +85,9 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
             hidden={index < coveringPage}
             inert={index < blocking}
             current={index === stack.length - 1}
+            drawn={!route.opaque || drawn.has(route.id)}
             onEntered={markEntered}
+            onDrawn={markDrawn}
           />
         ))}
       </div>
@@ -95,13 +102,20 @@ interface RouteLayerProps {
   hidden: boolean;
   inert: boolean;
   current: boolean;
+  /** Whether the route's first frame is on screen (a page), or it needs none (a modal route). */
+  drawn: boolean;
   onEntered: (id: number) => void;
+  onDrawn: (id: number) => void;
 }
 
-function RouteLayer({ route, navigator, animate, hidden, inert, current, onEntered }: RouteLayerProps) {
+function RouteLayer({ route, navigator, animate, hidden, inert, current, drawn, onEntered, onDrawn }: RouteLayerProps) {
   const theme = useTheme();
   const [slides] = useState(() => animate && route.opaque && route.animated && !prefersReducedMotion());
-  const { layerRef, onFocus } = useRouteFocus(current, animate);
+  const { layerRef, onFocus } = useRouteFocus(current && drawn, animate);
+
+  useEffect(() => {
+    if (!drawn) return afterFirstFrame(() => onDrawn(route.id));
+  }, [drawn, route.id, onDrawn]);
 
   useLayoutEffect(() => {
     if (!animate) return;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterFirstFrame } from '../afterFirstFrame';
 import { NavigatorContext, RouteContext } from '../navigator/NavigatorContext';
 import { frameAttributes } from './documentSettings';
 import type { FramingGate } from './framingDecision';
@@ -134,18 +135,4 @@ function useCoveredByRoute(): boolean {
   const route = useContext(RouteContext);
   const covered = () => route !== null && !route.isCurrent;
   return useSyncExternalStore(navigator?.subscribe ?? noSubscription, covered, covered);
-}
-
-/** Runs `run` after the next two frames (the first one drawn with the view); returns the cancel. */
-function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
