@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { GalleryActivity } from '../../../config/model/GalleryActivity';
@@ -16,7 +13,11 @@ import { assetUrl } from '../../../shell/assetUrl';
 import { MaterialIcon } from '../../../shell/materialIcons';
 import { activityTheme } from '../../../shell/scaffold/ActivityFrame';
 import { screenTheme } from '../../../shell/screenTheme';
-import { TOOLBAR_HEIGHT, TOP_INSET } from '../../../shell/header/layout';
+import { HEADER_HEIGHT } from '../../../shell/header/layout';
+import { HeaderAppBar } from '../../../shell/header/ActivityHeader';
+import { BackButtonIcon } from '../../../shell/header/BackButtonIcon';
+import { IconButton as ToolkitIconButton } from '../../../toolkit/IconButton';
+import { useToolkitLabels } from '../../../toolkit/localizations/Localizations';
 import { CropController } from '../../../toolkit/crop/CropController';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../../toolkit/navigator/NavigatorState';
@@ -27,7 +28,6 @@ import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle }
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
 import { useLookup } from '../../../toolkit/state/providers';
 import { toCss } from '../../../toolkit/theme/colors';
-import { textStyleToCss } from '../../../toolkit/theme/muiTheme';
 import { errorSnackBar } from '../errorSnackBar';
 import { scaledPicturePath } from '../scaledPicture';
 import { SharePictureButton } from '../share/SharePictureButton';
@@ -58,7 +58,6 @@ export interface PhotoViewerPageProps {
 
 const VIEWPORT_FRACTION = 1.1;
 const ZOOM_GLYPH = 0xe6ff;
-const ARROW_BACK_GLYPH = 0xe092;
 const SNACK_BAR_MS = 4_000;
 
 /** From the initial scale a double tap covers the screen; from any other it returns to the initial scale. */
@@ -206,7 +205,7 @@ function ViewerBody(props: ViewerBodyProps) {
       </div>
       {editing && (
         <div data-crop-mode="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none' }}>
+          <div style={{ position: 'relative', height: HEADER_HEIGHT, flex: 'none' }}>
             <ViewerAppBar leading={<CropCancelButton cubit={cropCubit} />} title={title} />
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -219,23 +218,21 @@ function ViewerBody(props: ViewerBodyProps) {
   );
 }
 
+/** The viewer's header: the page header's bar (its icon theme, platform conventions), over the picture. */
 function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }) {
-  const titleStyle = textStyleToCss(useTheme().app.primaryTextTheme.headline6);
   return (
-    <AppBar position="absolute" sx={{ top: 0, left: 0, right: 0, paddingTop: TOP_INSET }}>
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInlineStart: '16px' }}>
-        {leading}
-        <h1 style={{ ...titleStyle, margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
-      </Toolbar>
-    </AppBar>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT }}>
+      <HeaderAppBar leading={leading} background={null} title={title} actions={[]} />
+    </div>
   );
 }
 
 function BackButton({ navigator }: { navigator: NavigatorState }) {
+  const labels = useToolkitLabels();
   return (
-    <IconButton color="inherit" aria-label="Back" sx={{ marginInlineStart: '-12px', marginInlineEnd: '20px', padding: '12px' }} onClick={() => void navigator.maybePop()}>
-      <MaterialIcon codePoint={ARROW_BACK_GLYPH} />
-    </IconButton>
+    <ToolkitIconButton aria-label={labels.back} sx={{ margin: '0 4px' }} onClick={() => void navigator.maybePop()}>
+      <BackButtonIcon />
+    </ToolkitIconButton>
   );
 }
 

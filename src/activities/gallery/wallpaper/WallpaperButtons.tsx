@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from '../../../toolkit/IconButton';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { MaterialIcon } from '../../../shell/materialIcons';
@@ -31,7 +31,7 @@ export function SetWallpaperButton({ image, cubit }: { image: GalleryImage; cubi
 /** Leaves crop mode without saving. */
 export function CropCancelButton({ cubit }: { cubit: WallpaperCropCubit }) {
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.cancel()} sx={{ marginInlineStart: '-12px', marginInlineEnd: '20px' }}>
+    <IconButton aria-label="Close" onClick={() => cubit.cancel()} sx={{ margin: '0 4px' }}>
       <MaterialIcon codePoint={0xe16a} />
     </IconButton>
   );
