@@ -58,6 +58,8 @@ test('a tap on a tile opens the viewer at its picture; a swipe shows the next pi
   await openViewerAt(page, 4);
   await expect(viewer(page).getByRole('heading', { name: 'Wallpaper11' })).toBeVisible();
   await expect(shownPicture(page)).toHaveAttribute('src', /\/file_1690673571908\.jpeg$/);
+  // The header's back icon is drawn in the header's icon theme, white on the primary colour.
+  await expect(viewer(page).getByRole('button', { name: 'Back' }).locator('svg')).toHaveCSS('color', 'rgb(255, 255, 255)');
   const pager = await pagerBox(page);
   const y = pager.y + pager.height / 2;
   await touchDrag(page, { x: pager.width - 40, y }, { x: 40, y });
