@@ -99,7 +99,7 @@ test.describe('a deep link in a covered page', () => {
 
 async function axeViolations(target: Page | Frame, include?: string) {
   // Colours are judged once pages and drawers have finished fading in.
-  await target.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await untilTransitionsEnd(target);
   await target.addScriptTag({ path: AXE_SCRIPT });
   return target.evaluate(
     async ({ tags, include }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import type { EmulatedAdSettings } from '../../src/platform/emulated/emulatedAdSettings';
 
 /** Opens the app and waits until it runs (the page drawn at build time has been taken over). */
@@ -55,7 +55,7 @@ export async function setEmulatedAds(page: Page, settings: EmulatedAdSettings): 
  * control inside it looks steady to the frame while the page around it still slides in, and a click
  * aimed at it then would land beside it.
  */
-export async function untilTransitionsEnd(page: Page): Promise<void> {
+export async function untilTransitionsEnd(page: Page | Frame): Promise<void> {
   // Endless animations (a spinner) never end and move nothing.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),

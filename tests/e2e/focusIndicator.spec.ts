@@ -5,13 +5,6 @@ import { openApp, untilTransitionsEnd } from './app';
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
-async function settle(page: Page) {
-  // Endless ones (a focused icon button's pulsing ripple) are stopped in the screenshots instead.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 /** The padding box of `control` (where the ring is drawn), with its corner radius. */
 async function boxOf(control: Locator) {
   return control.evaluate((element) => {
@@ -30,13 +23,13 @@ async function boxOf(control: Locator) {
  * Straight edges are sampled clear of rounded corners; a round control is sampled around its circle.
  */
 async function ringContrast(page: Page, control: Locator, focus: () => Promise<void>) {
-  await settle(page);
+  await untilTransitionsEnd(page);
   const box = await boxOf(control);
   const [left, top] = [Math.floor(box.x), Math.floor(box.y)];
   const clip = { x: left, y: top, width: Math.ceil(box.x + box.width) - left, height: Math.ceil(box.y + box.height) - top };
   const before = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
   await focus();
-  await settle(page);
+  await untilTransitionsEnd(page);
   const after = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
   return page.evaluate(
     async ({ before, after, box, clip }) => {
