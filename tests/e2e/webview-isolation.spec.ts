@@ -175,16 +175,27 @@ test('the view answers bridge calls from its own page only, not from a frame ins
   expect(replies).not.toContain('app');
 });
 
-test('a remote page keeps its own origin without a sandbox warning', async ({ page }) => {
+test('a remote page runs with an opaque origin, and one that redirects back to the app reaches nothing of it', async ({ page, baseURL }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  // The developer page answers with a redirect to a page of the app's own origin.
   await page.route(`${DEVELOPER_PAGE.split('?')[0]}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Apps</title><h1>Our other apps</h1><p id="origin"></p><script>document.getElementById("origin").textContent = self.origin</script>' }),
+    route.fulfill({ status: 302, headers: { location: new URL(`/downloaded_assets/${SONGS}/index.html`, baseURL).href } }),
   );
   await openApp(page);
   await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /OTHER APPS/ }).click();
-  const frame = topWebPage(page).frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Our other apps' })).toBeVisible();
-  await expect(frame.locator('#origin')).toHaveText('https://play.google.com');
+  await expect(topWebPage(page).frameLocator('iframe').getByRole('heading', { name: 'Songs' })).toBeVisible();
+  // What the page's own scripts would see.
+  const landed = page.mainFrame().childFrames()[0];
+  const seen = await landed.evaluate(() => {
+    let parentDocument = 'blocked';
+    try {
+      parentDocument = parent.document.title;
+    } catch {
+      // Another origin's document.
+    }
+    return { origin: self.origin, parentDocument };
+  });
+  expect(seen).toEqual({ origin: 'null', parentDocument: 'blocked' });
   expect(consoleLines.filter((line) => line.includes(SANDBOX_WARNING))).toEqual([]);
 });

@@ -239,9 +239,9 @@ describe('IframeWebViewController JavaScript handlers', () => {
     expect(frame.posted.at(-1)).toEqual({ tavoWebView: 'handlerResult', id: 7, result: 'closed' });
   });
 
-  it('answers a call from its remote page posted from that page’s origin', async () => {
+  it('answers a call from its remote page, which runs with an opaque origin', async () => {
     const { frame, calls, flush } = await withPage('remote');
-    postFrom(frame.contentWindow, 'https://remote.test', call);
+    postFrom(frame.contentWindow, 'null', call);
     await flush();
     expect(calls).toEqual([[1, 'two']]);
   });
@@ -259,8 +259,8 @@ describe('IframeWebViewController JavaScript handlers', () => {
     ['packaged', 'the frame, with an earlier load’s token', 'frame', 'null', false],
     ['packaged', 'the frame, from a non-opaque origin', 'frame', window.location.origin, true],
     ['remote', 'the frame, from another origin', 'frame', 'https://evil.test', true],
-    ['remote', 'the frame, from an opaque origin (a page it navigated to itself)', 'frame', 'null', true],
-    ['remote', 'another window, from the page’s origin', () => ({}), 'https://remote.test', true],
+    ['remote', 'the frame, from the app’s origin', 'frame', window.location.origin, true],
+    ['remote', 'another window, from an opaque origin', () => ({}), 'null', true],
   ] as const)('ignores a call to its %s page from %s', async (kind, _name, source, origin, withToken) => {
     const { frame, calls, token, flush } = await withPage(kind);
     const sender = source === 'frame' ? frame.contentWindow : source();

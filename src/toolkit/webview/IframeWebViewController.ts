@@ -448,23 +448,15 @@ export class IframeWebViewController implements WebViewController {
     this.leaving = null;
   }
 
-  /**
-   * Sandbox flags are taken when a navigation starts: a remote page starts with its own origin, and
-   * whatever it navigates to by itself gets an opaque one.
-   */
+  /** Every page, remote ones included, runs with an opaque origin under the frame's sandbox. */
   private sendFrame(page: ShownPage, address: string): void {
     const iframe = this.iframe;
     const win = iframe?.contentWindow;
     if (!iframe || !win) return;
-    const frame = frameAttributes(this.options);
     this.setFramed(page);
     this.setPage(page);
-    if (page.kind === 'remote') iframe.setAttribute('sandbox', frame.remoteSandbox);
-    try {
-      win.location.replace(address);
-    } finally {
-      iframe.setAttribute('sandbox', frame.sandbox);
-    }
+    iframe.setAttribute('sandbox', frameAttributes(this.options).sandbox);
+    win.location.replace(address);
     if (this.pending) this.pending.navigated = true;
   }
 
@@ -529,7 +521,8 @@ export class IframeWebViewController implements WebViewController {
       // Under a page opened outside, the document left in the frame has no say.
       else if (page === this.page) this.onAgentMessage(page, data);
     } else if (page.kind === 'remote' && page === this.page) {
-      if (event.origin !== page.origin) return;
+      // A remote page runs with an opaque origin too: its messages come from "null".
+      if (event.origin !== 'null') return;
       if (data[BRIDGE_KEY] === 'callHandler') void this.answerHandlerCall(page, data);
     }
   };
@@ -553,7 +546,8 @@ export class IframeWebViewController implements WebViewController {
         void this.onPageNavigation(page, data as unknown as PageNavigation);
         return;
       case 'traverse':
-        if (typeof data.steps === 'number') void this.goBackOrForward(data.steps);
+        // A covered view's page moves no history either.
+        if (typeof data.steps === 'number' && !this.covered) void this.goBackOrForward(data.steps);
         return;
       case 'pull':
         this.pull?.onPull(typeof data.distance === 'number' ? data.distance : null);
@@ -594,9 +588,8 @@ export class IframeWebViewController implements WebViewController {
   private post(page: ShownPage, message: BridgeMessage): void {
     const win = this.iframe?.contentWindow;
     if (!win || page !== this.framed) return;
-    if (page.kind === 'remote') win.postMessage(message, page.origin);
-    // An opaque origin cannot be named as the target; the token check kept other documents out.
-    else if (page.kind === 'packaged') win.postMessage(message, '*');
+    // An opaque origin cannot be named as the target; the frame holds no other document's origin.
+    if (page.kind === 'remote' || page.kind === 'packaged') win.postMessage(message, '*');
   }
 
   private async onPageNavigation(page: ShownPage, navigation: PageNavigation): Promise<void> {

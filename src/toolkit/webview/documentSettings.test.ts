@@ -18,15 +18,14 @@ describe('viewportContent', () => {
 });
 
 describe('frameAttributes', () => {
-  it('gives the frame an opaque origin, no popups and no top navigation; only remote loads keep their origin', () => {
+  it('gives the frame an opaque origin for every page, no popups and no top navigation', () => {
     const on = frameAttributes(webViewOptions());
     const off = frameAttributes(webViewOptions({ crossPlatform: { javaScriptEnabled: false } }));
     expect(on.sandbox.split(' ')).toContain('allow-scripts');
     expect(off.sandbox.split(' ')).not.toContain('allow-scripts');
-    const all = [on.sandbox, off.sandbox, on.remoteSandbox].join(' ').split(' ');
+    const all = [on.sandbox, off.sandbox].join(' ').split(' ');
     expect(all.filter((token) => /^allow-(top-navigation|popups)/.test(token))).toEqual([]);
     expect([on.sandbox, off.sandbox].join(' ')).not.toContain('allow-same-origin');
-    expect(on.remoteSandbox.split(' ')).toEqual([...on.sandbox.split(' '), 'allow-same-origin']);
   });
 
   it.each([

@@ -1,17 +1,17 @@
 import { zoomAllowed, type WebViewOptions } from './WebViewOptions';
 
 export interface FrameAttributes {
-  /** What the frame carries between loads and for packaged pages: an opaque origin, no popups. */
+  /** What the frame carries for every page: an opaque origin, no popups, no top navigation. */
   sandbox: string;
-  /** What a remote page is loaded with, so that it keeps its own origin (cookies, storage). */
-  remoteSandbox: string;
   allow: string;
   background: string;
   touchAction: string;
 }
 
 // Always sandboxed: no top navigation (a framed page cannot navigate the app away) and no popups (no
-// automatic or further windows). Never `allow-same-origin` with a document of the app's own origin.
+// automatic or further windows). Never `allow-same-origin`, not even for a remote page: flags taken at a
+// navigation's start hold through its redirects, and one back to the app's origin would run with the app's
+// own origin.
 const SANDBOX_BASE = ['allow-forms', 'allow-modals', 'allow-downloads', 'allow-presentation'];
 
 /** What the iframe element itself carries; it reaches cross-origin documents too. */
@@ -20,7 +20,6 @@ export function frameAttributes(options: WebViewOptions): FrameAttributes {
   const sandbox = crossPlatform.javaScriptEnabled ? ['allow-scripts', ...SANDBOX_BASE] : SANDBOX_BASE;
   return {
     sandbox: sandbox.join(' '),
-    remoteSandbox: [...sandbox, 'allow-same-origin'].join(' '),
     allow: `fullscreen; autoplay ${crossPlatform.mediaPlaybackRequiresUserGesture ? "'none'" : '*'}`,
     background: crossPlatform.transparentBackground ? 'transparent' : '#fff',
     touchAction: zoomAllowed(options) ? 'auto' : 'pan-x pan-y',

@@ -62,6 +62,11 @@ export function pageAgent(
   const KEY = 'tavoWebView';
   const win = window;
   const doc = document;
+  // Taken before the page's own scripts run, so that the page cannot replace what the agent relies on;
+  // the agent's script, which holds the load's token, leaves the document.
+  const stop = win.stop.bind(win);
+  const later = win.setTimeout.bind(win);
+  doc.currentScript?.remove();
   const parentWindow = win.parent;
   const send = (type: string, fields: Record<string, unknown> = {}) =>
     parentWindow.postMessage({ ...fields, [KEY]: type, token: config.token }, config.appOrigin);
@@ -161,7 +166,7 @@ export function pageAgent(
     'click',
     (event: MouseEvent) => {
       const link = linkOf(event);
-      if (link) setTimeout(() => !followed.has(event) && !event.defaultPrevented && follow(event, link), 0);
+      if (link) later(() => !followed.has(event) && !event.defaultPrevented && follow(event, link), 0);
     },
     true,
   );
@@ -181,7 +186,7 @@ export function pageAgent(
   // navigation (a script setting `location`, a meta refresh) is stopped before its document commits.
   // The view says `leave` before it navigates the frame itself.
   win.addEventListener('beforeunload', () => {
-    if (!leaving) setTimeout(() => win.stop(), 0);
+    if (!leaving) later(stop, 0);
   });
 
   // No automatic windows: an open without a user gesture goes nowhere; one with a gesture loads in the view.
