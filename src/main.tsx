@@ -4,7 +4,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './shell/fonts';
-import { isRightToLeft, supportedLocalesFor } from './shell/supportedLocales';
+import { isRightToLeft, screenLocale } from './shell/supportedLocales';
 import { loadRightToLeft } from './toolkit/localizations/Localizations';
 import { main } from './app/startup';
 import { choosePlatform, runsNatively } from './platform/choosePlatform';
@@ -21,7 +21,7 @@ const platform = choosePlatform({ firebaseOptions: deployment.firebaseOptions })
 // The build draws the first frame into the page; a run that would draw the same frame takes it over.
 const takeOver = container.hasAttribute('data-prerendered') && matchesPrerender(platform, runsNatively());
 // A right-to-left run's styles load while start-up runs; the first frame waits for them.
-if (isRightToLeft(supportedLocalesFor(platform.preferredLocales())[0])) void loadRightToLeft();
+if (isRightToLeft(screenLocale(platform.preferredLocales()))) void loadRightToLeft();
 
 void main({
   platform,

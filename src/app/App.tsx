@@ -13,7 +13,7 @@ import { AudioCubit } from '../shell/AudioCubit';
 import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
 import { NavigationService } from '../shell/NavigationService';
-import { canonicalLanguage, isRightToLeft, localeTag, supportedLocalesFor } from '../shell/supportedLocales';
+import { canonicalLanguage, isRightToLeft, localeTag, screenLocale } from '../shell/supportedLocales';
 import { LocalizationsScope, useLocalizations } from '../toolkit/localizations/Localizations';
 import { activitiesByPath, buildRouteTable, preloadPages } from './routes';
 import { AppWrapper } from './AppWrapper';
@@ -66,7 +66,7 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
         ],
       }),
   );
-  const locale = useMemo(() => supportedLocalesFor(platform.preferredLocales())[0], [platform]);
+  const locale = useMemo(() => screenLocale(platform.preferredLocales()), [platform]);
   const rtl = isRightToLeft(locale);
 
   const pageTitle = useSyncExternalStore(navigator.subscribe, () => navigator.pageTitle, () => navigator.pageTitle);

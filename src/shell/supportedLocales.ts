@@ -31,3 +31,8 @@ export function localeTag(locale: Locale): string {
 export function isRightToLeft(locale: Locale): boolean {
   return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguage(locale.languageCode));
 }
+
+/** The locale the screen is shown in: the first of the device's preferred locales that the app serves. */
+export function screenLocale(preferred: readonly Locale[]): Locale {
+  return supportedLocalesFor(preferred)[0];
+}

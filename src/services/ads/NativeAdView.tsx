@@ -3,21 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import type { NativeAdViewFields } from '../../config/model/AdNetwork';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../../platform/AdsSdk';
 import { usePlatform } from '../../platform/PlatformContext';
+import { afterFirstFrame } from '../../toolkit/afterFirstFrame';
 import { useLatest } from '../../toolkit/useLatest';
 import { AdView } from './AdView';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 
 export const NATIVE_AD_FACTORY_ID = 'quillonNativeAd';
-
-/** Runs `callback` once the frame being drawn now has been painted. */
-function afterFirstFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The native ad, drawn by the host's native ad factory with the theme's text styles; it loads after the first frame. */
 export function NativeAdView({ onFailed, onLoaded, unitId, unit }: NativeAdViewFields) {

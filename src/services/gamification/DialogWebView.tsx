@@ -35,8 +35,9 @@ export function DialogWebView({ url, handlers, title }: { url: string; handlers:
         onWebViewCreated={(controller) => cubit.attachController(controller, handlers)}
         onProgressChanged={(progress) => cubit.onProgress(progress)}
         onLoadStop={() => cubit.onLoaded()}
-        onLoadError={() => {
-          void cubit.controller?.loadFile(DIALOG_ERROR_PAGE).catch(() => undefined);
+        onLoadError={(url) => {
+          // The error page's own failure ends there rather than loading it again and again.
+          if (!url.endsWith(DIALOG_ERROR_PAGE)) void cubit.controller?.loadFile(DIALOG_ERROR_PAGE).catch(() => undefined);
           cubit.onLoaded();
         }}
       />

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { useLookup } from '../../toolkit/state/providers';
 import { toCss, withOpacity } from '../../toolkit/theme/colors';
@@ -17,6 +18,7 @@ const MAGNIFIER_GLYPH = 0xe567;
  * of the search clears the field and reports the empty text.
  */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
+  const labels = useToolkitLabels();
   const controller = useLookup(SearchToggleController);
   const toggle = useCubitState(controller);
   const theme = useTheme();
@@ -67,7 +69,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         boxSizing: 'border-box',
       }}
     >
-      <IconButton aria-label="Back" onClick={onBackPressed} style={{ color: toCss(primary) }}>
+      <IconButton aria-label={labels.back} onClick={onBackPressed} style={{ color: toCss(primary) }}>
         <MaterialIcon codePoint={BACK_GLYPH} />
       </IconButton>
       <input

@@ -21,7 +21,7 @@ export function shareSubject(title: string): string {
 
 /** Shares the store link as the text and the recommendation as the subject; catches nothing. */
 export async function shareApp(config: AppConfig, platform: PlatformServices): Promise<void> {
-  await new ShareService(platform.shareSheet).share(shareSubject(config.title), storeListingLink(config.packageId));
+  await new ShareService(platform.shareSheet, platform.temporaryFiles).share(shareSubject(config.title), storeListingLink(config.packageId));
 }
 
 /** The header's share icon. */

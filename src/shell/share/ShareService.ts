@@ -5,7 +5,7 @@ import type { TemporaryFiles } from '../../platform/TemporaryFiles';
 export class ShareService {
   constructor(
     private readonly sheet: ShareSheet,
-    private readonly files?: TemporaryFiles,
+    private readonly files: TemporaryFiles,
   ) {}
 
   /** Shares `text` with `subject`; completes when the platform has handled the sheet. */
@@ -20,7 +20,6 @@ export class ShareService {
   async shareFile(bytes: Uint8Array | null, fileName: string): Promise<void> {
     let path = fileName;
     if (bytes) {
-      if (!this.files) throw new Error('No temporary directory to write the shared file into');
       path = `${await this.files.temporaryDirectory()}/${fileName}`;
       await this.files.writeFile(path, bytes);
     }

@@ -10,12 +10,10 @@ export interface ToolkitLabels {
   readonly moreOptions: string;
 }
 
-const ENGLISH: ToolkitLabels = {
+/** The labels of the app's own language. */
+export const ENGLISH_LABELS: ToolkitLabels = {
   back: 'Back',
   openNavigationMenu: 'Open navigation menu',
   navigationMenu: 'Navigation menu',
   moreOptions: 'More options',
 };
-
-/** The labels of the app's own language. */
-export const ENGLISH_LABELS = ENGLISH;
