@@ -7,8 +7,6 @@ import { viewportContent } from './documentSettings';
  * `{ tavoWebView: "handlerResult", id, result }` or `{ tavoWebView: "handlerResult", id, error }`.
  */
 export const BRIDGE_KEY = 'tavoWebView';
-/** Fired on a packaged page's window once `window.tavoWebView` is there. */
-export const BRIDGE_READY_EVENT = 'tavowebviewready';
 
 export interface AgentConfig {
   /** Marks this document's messages; a new one for every load. */
@@ -34,17 +32,6 @@ export interface PageNavigation {
   userInitiated: boolean;
   source: 'link' | 'form' | 'script';
 }
-
-/** What the agent posts to the view (besides `callHandler`). */
-export type AgentMessage =
-  | ({ type: 'navigate' } & PageNavigation)
-  | { type: 'traverse'; steps: number }
-  | { type: 'ready'; title: string }
-  | { type: 'title'; title: string }
-  | { type: 'pull'; distance: number | null }
-  | { type: 'pullTrigger' }
-  | { type: 'leaving' }
-  | { type: 'evaluateResult'; id: number; result?: unknown; error?: string };
 
 /**
  * Runs first in a packaged page, in the page's own realm and opaque origin. Every navigation the page
