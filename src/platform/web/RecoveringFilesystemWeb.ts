@@ -4,6 +4,8 @@ import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
 const STORE = 'FileStorage';
 const STORE_KEY = 'path';
 const FOLDER_INDEX = 'by_folder';
+/** How long a held-up deletion is waited for before the store counts as held open elsewhere. */
+const BLOCKED_GRACE_MS = 1000;
 
 /** The file store cannot be opened or recovered now: another tab holds it open and does not let go. */
 export class FileStoreBlockedError extends Error {
@@ -61,7 +63,7 @@ export class RecoveringFilesystemWeb extends FilesystemWeb {
       // A newer version than the plugin's: the database is of no use to it.
       if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
     }
-    if (found && hasPluginLayout(found)) return this.released(found);
+    if (found && (await hasPluginLayout(found))) return this.released(found);
     found?.close();
     await this.deleteDatabase();
     return this.released(await openDatabase(this.DB_NAME, this.DB_VERSION));
@@ -78,19 +80,25 @@ export class RecoveringFilesystemWeb extends FilesystemWeb {
   private deleteDatabase(): Promise<void> {
     if (this.deletionHeldUp) return Promise.reject(new FileStoreBlockedError());
     return new Promise((resolve, reject) => {
+      let heldUp: ReturnType<typeof setTimeout> | undefined;
       const request = indexedDB.deleteDatabase(this.DB_NAME);
       request.onsuccess = () => {
+        clearTimeout(heldUp);
         this.deletionHeldUp = false;
         resolve();
       };
       request.onerror = () => {
+        clearTimeout(heldUp);
         this.deletionHeldUp = false;
         reject(request.error ?? new Error('The file store could not be deleted'));
       };
+      // A connection of ours that is closing holds the deletion up for a moment only; another tab's
+      // may hold it up for good. The deletion goes on once that closes; until then nothing waits for it.
       request.onblocked = () => {
-        // The deletion goes on once the other connection closes; until then nothing here waits for it.
-        this.deletionHeldUp = true;
-        reject(new FileStoreBlockedError());
+        heldUp = setTimeout(() => {
+          this.deletionHeldUp = true;
+          reject(new FileStoreBlockedError());
+        }, BLOCKED_GRACE_MS);
       };
     });
   }
@@ -114,9 +122,13 @@ function openDatabase(name: string, version: number): Promise<IDBDatabase> {
   });
 }
 
-function hasPluginLayout(db: IDBDatabase): boolean {
-  if (!db.objectStoreNames.contains(STORE)) return false;
+/** Whether the database has the plugin's store and index; answers once the transaction that looked has ended. */
+function hasPluginLayout(db: IDBDatabase): Promise<boolean> {
+  if (!db.objectStoreNames.contains(STORE)) return Promise.resolve(false);
   const transaction = db.transaction(STORE, 'readonly');
   const store = transaction.objectStore(STORE);
-  return store.keyPath === STORE_KEY && store.indexNames.contains(FOLDER_INDEX) && store.index(FOLDER_INDEX).keyPath === 'folder';
+  const sound = store.keyPath === STORE_KEY && store.indexNames.contains(FOLDER_INDEX) && store.index(FOLDER_INDEX).keyPath === 'folder';
+  return new Promise((resolve) => {
+    transaction.oncomplete = transaction.onabort = () => resolve(sound);
+  });
 }
