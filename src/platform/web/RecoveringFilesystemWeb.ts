@@ -47,7 +47,7 @@ export class RecoveringFilesystemWeb extends FilesystemWeb {
   }
 
   /** Deletes the database with everything in it; the next operation makes a new one. */
-  async reset(): Promise<void> {
+  private async reset(): Promise<void> {
     const open = this.database;
     this.database = null;
     (await open?.catch(() => null))?.close();
@@ -63,13 +63,13 @@ export class RecoveringFilesystemWeb extends FilesystemWeb {
       // A newer version than the plugin's: the database is of no use to it.
       if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
     }
-    if (found && (await hasPluginLayout(found))) return this.released(found);
+    if (found && (await hasPluginLayout(found))) return this.closingOnVersionChange(found);
     found?.close();
     await this.deleteDatabase();
-    return this.released(await openDatabase(this.DB_NAME, this.DB_VERSION));
+    return this.closingOnVersionChange(await openDatabase(this.DB_NAME, this.DB_VERSION));
   }
 
-  private released(db: IDBDatabase): IDBDatabase {
+  private closingOnVersionChange(db: IDBDatabase): IDBDatabase {
     db.onversionchange = () => {
       db.close();
       this.database = null;
