@@ -4,12 +4,18 @@ export interface CrashReportEvent {
   [key: string]: unknown;
 }
 
+export interface CrashReportBreadcrumb {
+  [key: string]: unknown;
+}
+
 export interface CrashReportOptions {
   dsn: string;
   release: string;
   sampleRate: number;
   /** Called with every event before it is sent; the event it returns is sent, null drops it. */
   beforeSend: (event: CrashReportEvent) => CrashReportEvent | null;
+  /** Called with every breadcrumb (the SDK's own, such as fetches, too) before it is kept; null drops it. */
+  beforeBreadcrumb: (breadcrumb: CrashReportBreadcrumb) => CrashReportBreadcrumb | null;
 }
 
 export interface CrashReportScope {

@@ -38,7 +38,10 @@ export interface PlatformSettings {
 export function choosePlatform(settings: PlatformSettings): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
-  const temporaryFiles = new CapacitorTemporaryFiles();
+  // In a browser the plugin's IndexedDB store is one that recovers when it is found broken.
+  const temporaryFiles = native
+    ? new CapacitorTemporaryFiles()
+    : new CapacitorTemporaryFiles(() => import('./web/RecoveringFilesystemWeb').then((m) => new m.RecoveringFilesystemWeb()));
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   return {
     os,

@@ -156,3 +156,24 @@ test('a dialog page that fails to load gives way to the packaged error page', as
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
 });
+
+test('a banner whose font text holds style rules changes nothing but its own text and fetches nothing', async ({ page }) => {
+  const probe = 'http://localhost:9/e2e-style-probe.png';
+  const fetched: string[] = [];
+  await page.route(probe, (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await withGamification(page, { ...BANNER, textFonts: `Roboto;}html{filter:invert(1)}#root{opacity:.15;background:url(${probe})}.x{color:red` });
+  await openApp(page);
+  await openTile(page, /SONGS/);
+  const banner = topPage(page).getByRole('region', { name: 'Weekly quiz' });
+  await expect(banner).toBeVisible();
+  await page.waitForTimeout(3 * TICK_MS);
+  await expect(page.locator('html')).toHaveCSS('filter', 'none');
+  await expect(page.locator('#root')).toHaveCSS('opacity', '1');
+  // The honest title font stands; the text is drawn as with a name the font provider does not know.
+  await expect(banner.getByRole('heading', { name: 'Weekly quiz' })).toHaveCSS('font-family', 'Roboto');
+  await page.screenshot({ path: test.info().outputPath('hostile-font-banner.png') });
+  expect(fetched).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { expect, test } from './test';
-import { openApp } from './app';
-import { E2E_CRASH_PORT } from '../../scripts/e2e-env.mjs';
+import { openApp, setEmulatedAds } from './app';
+import { deploymentFromEnv } from '../../scripts/deployment.mjs';
+import { E2E_CRASH_PORT, e2eBuildEnv } from '../../scripts/e2e-env.mjs';
 
 function collectConsoleErrors(page: import('@playwright/test').Page): string[] {
   const errors: string[] = [];
@@ -58,4 +59,37 @@ test('an error event carries the release name, the user and the scope extras', a
   expect(event.extra).toMatchObject({ builderVersion: '2.64.3', appVersion: '2.1.1', versionCode: '1004' });
   expect((event.extra as Record<string, string>).appId).toBe((event.release as string).split('+')[0]);
   expect(event.user).toMatchObject({ id: expect.stringMatching(/^\d+$/) });
+});
+
+test('a crash report carries the event-service requests with the app UUID and the signature masked', async ({ page }) => {
+  const deployment = deploymentFromEnv({ ...process.env, ...e2eBuildEnv });
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await setEmulatedAds(page, { fill: 1, latencyMs: 100 });
+  await openApp(page);
+  // A first report shows the crash reporter is running, so it sees the requests that follow.
+  const throwProbe = (text: string) => page.evaluate((message) => setTimeout(() => {
+    throw new Error(message);
+  }), text);
+  const probe = (text: string) => async () => (await receivedEvents()).find((event) => JSON.stringify(event.exception).includes(text));
+  await throwProbe('secrets probe: running');
+  await expect.poll(probe('secrets probe: running')).toBeTruthy();
+
+  // An interstitial's impression sends the signed report.
+  const reported = page.waitForRequest((request) => request.url().includes('/v3/event/'));
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /SONGS/ }).click();
+  await page.getByRole('dialog', { name: 'Test interstitial ad' }).getByRole('button', { name: 'Close ad' }).click();
+  const signature = new URL((await reported).url()).searchParams.get('_s')!;
+  await throwProbe('secrets probe: after the report');
+  await expect.poll(probe('secrets probe: after the report')).toBeTruthy();
+
+  const event = (await probe('secrets probe: after the report')())!;
+  const urls = (event.breadcrumbs as Array<{ category?: string; data?: { url?: string } }>)
+    .filter((crumb) => crumb.category === 'fetch' && crumb.data?.url?.includes('/v3/'))
+    .map((crumb) => new URL(crumb.data!.url!));
+  const report = urls.find((url) => url.pathname === '/v3/event/')!;
+  expect([report.searchParams.get('a'), report.searchParams.get('_s')]).toEqual(['***', '***']);
+  const sent = JSON.stringify(event);
+  expect([sent.includes(deployment.eventAppUuid), sent.includes(signature)]).toEqual([false, false]);
 });

@@ -57,7 +57,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly order: string[] = [];
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
+    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b };
     configure(options);
     this.options = options;
     this.order.push('init');

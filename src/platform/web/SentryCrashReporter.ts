@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReportEvent, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
+import type { CrashReporter, CrashReportBreadcrumb, CrashReportEvent, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { NavigatorObserver, RouteLike } from '../../toolkit/navigator/types';
 import { whenIdle } from '../../toolkit/whenIdle';
 
@@ -19,7 +19,7 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(private readonly load: () => Promise<Sentry> = () => whenIdle().then(() => import('./sentrySdk'))) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event, beforeBreadcrumb: (breadcrumb) => breadcrumb };
     configure(options);
     const stopCatching = this.catchEarlyErrors();
     void this.load()
@@ -29,8 +29,9 @@ export class SentryCrashReporter implements CrashReporter {
           dsn: options.dsn || undefined,
           release: options.release,
           sampleRate: options.sampleRate,
-          // Sentry's own types are richer than the port's; the hook only passes events through.
+          // Sentry's own types are richer than the port's; the hooks hand back what they were given or a copy of it.
           beforeSend: (event) => options.beforeSend(event as unknown as CrashReportEvent) as unknown as typeof event | null,
+          beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb as unknown as CrashReportBreadcrumb) as unknown as typeof breadcrumb | null,
         });
         this.sentry = sentry;
         for (const run of this.pending?.splice(0) ?? []) run(sentry);

@@ -75,9 +75,10 @@ export class InterstitialController implements InterstitialControllerBase, Navig
     this.minIntervalMs = value;
   }
 
+  /** Any number of routes: they are added one at a time, never as the arguments of one call. */
   setExcludedRoutes(routes: readonly string[]): void {
     this.excludedRoutes.length = 0;
-    this.excludedRoutes.push(...routes);
+    for (const route of routes) this.excludedRoutes.push(route);
   }
 
   runPendingCallback(): void {

@@ -198,6 +198,27 @@ function requestUrl(host: string, path: string, query: ReadonlyArray<readonly [s
   return new URL(`https://${host}${path}?${search}`);
 }
 
+/** The event service's request paths, by which its URLs are recognised in other texts. */
+const EVENT_SERVICE_PATHS = new Set(['/v3/ping/', '/v3/event/']);
+const URL_IN_TEXT = /https?:\/\/[^\s"'<>\\]+/g;
+
+/**
+ * `text` with every event-service URL in it masked as the printed lines mask it (the app UUID and the
+ * signature shown as "***"); the rest of the text is left as it is.
+ */
+export function maskEventServiceUrls(text: string): string {
+  if (!text.includes('/v3/')) return text;
+  return text.replace(URL_IN_TEXT, (found) => {
+    let url: URL;
+    try {
+      url = new URL(found);
+    } catch {
+      return found;
+    }
+    return EVENT_SERVICE_PATHS.has(url.pathname) ? masked(url) : found;
+  });
+}
+
 function masked(url: URL): string {
   const search = [...url.searchParams]
     .map(([key, value]) => `${encodeURIComponent(key)}=${MASKED_QUERY_KEYS.has(key) ? MASK : encodeURIComponent(value)}`)

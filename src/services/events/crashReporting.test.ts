@@ -13,13 +13,37 @@ describe('crash-report options and scope', () => {
     expect(releaseName(config({ packageId: 'p', versionName: 'v', builderVersion: 'b' }, 12))).toBe('p+v+12@b');
   });
 
-  it('fills the options: DSN, release, sample rate 0.1 and a before-send that passes every event', async () => {
+  it('fills the options: DSN, release, sample rate 0.1 and a before-send that passes an event without event-service URLs as it is', async () => {
     const reporter = new FakeCrashReporter();
     const c = config({ packageId: 'com.tavo.lyrics' });
     await reporter.init(configureCrashReporting(c), () => undefined);
     expect(reporter.options).toMatchObject({ dsn: c.crashReportConfig.dsn, release: 'com.tavo.lyrics+2.1.1+1004@2.64.3', sampleRate: CRASH_REPORT_SAMPLE_RATE });
     const event = { message: 'x' };
     expect(reporter.options!.beforeSend(event)).toBe(event);
+  });
+
+  describe('event-service secrets', () => {
+    const UUID = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
+    const SIGNATURE = 'k7uqyc0ms2ktd0cvpc1c3b1xwnq';
+    const PING = `https://events.test/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=1700000000000`;
+    const REPORT = `https://events.test/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=1700000000000&_s=${SIGNATURE}`;
+    const OTHER = 'https://cdn.test/v3/assets/x.png?a=1';
+
+    it.each([
+      ['a fetch breadcrumb', 'beforeBreadcrumb', { category: 'fetch', type: 'http', data: { method: 'GET', url: PING, status_code: 200 } }],
+      [
+        'an event, in its breadcrumbs, exception and extras',
+        'beforeSend',
+        { exception: { values: [{ type: 'TypeError', value: `Failed to fetch ${REPORT}` }] }, breadcrumbs: [{ data: { url: REPORT } }], extra: { urls: [PING, OTHER] } },
+      ],
+    ] as const)('are masked in %s as the printed lines mask them, other URLs left alone', async (_, hook, payload) => {
+      const reporter = new FakeCrashReporter();
+      await reporter.init(configureCrashReporting(config()), () => undefined);
+      const sent = JSON.stringify(reporter.options![hook](structuredClone(payload) as never));
+      expect([sent.includes(UUID), sent.includes(SIGNATURE)]).toEqual([false, false]);
+      // Nothing else changed: putting the secrets back gives what was handed in.
+      expect(sent.replaceAll('a=***', `a=${UUID}`).replaceAll('_s=***', `_s=${SIGNATURE}`)).toBe(JSON.stringify(payload));
+    });
   });
 
   it('sets the user id and the four extras in order, the version code as decimal text', () => {

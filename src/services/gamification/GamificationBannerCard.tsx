@@ -6,11 +6,15 @@ import { useLookup } from '../../toolkit/state/providers';
 import { toCss } from '../../toolkit/theme/colors';
 import type { GamificationBanner } from './GamificationBanner';
 import { GamificationCubit } from './GamificationCubit';
+import { fontFamilyValue } from './fontFamilies';
 import { openGamificationDialog } from './openGamificationDialog';
 
 export const CLOSE_LABEL = 'Close';
 
-/** The promotional card: title with a close button, text, and a button that opens the web dialog. */
+/**
+ * The promotional card: title with a close button, text, and a button that opens the web dialog. The
+ * configuration's values go into inline style properties only, never into a style sheet.
+ */
 export function GamificationBannerCard({ banner }: { banner: GamificationBanner }) {
   const cubit = useLookup(GamificationCubit);
   const navigator = useNavigator();
@@ -39,7 +43,7 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
             flex: 1,
             margin: 0,
             paddingTop: 20,
-            fontFamily: banner.titleFonts,
+            fontFamily: fontFamilyValue(banner.titleFonts),
             fontSize: banner.titleSize,
             color: toCss(banner.titleColor),
             fontWeight: 700,
@@ -56,7 +60,7 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
         style={{
           margin: 0,
           padding: '15px 20px 15px 0',
-          fontFamily: banner.textFonts,
+          fontFamily: fontFamilyValue(banner.textFonts),
           fontSize: banner.textSize,
           color: toCss(banner.textColor),
           fontWeight: 400,
@@ -68,13 +72,13 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
       <div style={{ alignSelf: 'stretch', display: 'flex', paddingRight: 20 }}>
         <ButtonBase
           onClick={openDialog}
-          sx={{
+          style={{
             // At the right end in either text direction.
             marginLeft: 'auto',
             background: toCss(banner.buttonColor),
-            borderRadius: '34px',
+            borderRadius: 34,
             padding: '8px 24px',
-            fontFamily: banner.textFonts,
+            fontFamily: fontFamilyValue(banner.textFonts),
             fontSize: banner.textSize,
             color: toCss(banner.buttonTextColor),
             fontWeight: 600,

@@ -7,6 +7,7 @@ import { GamificationRepository } from './GamificationRepository';
 import { GamificationHidden, GamificationLoaded } from './GamificationState';
 import { IsolateTimer, TIMER_ALREADY_RUNNING } from './IsolateTimer';
 import { isolateEntry } from '../../platform/web/timerWorkerEntry';
+import { InterstitialController } from '../ads/InterstitialController';
 
 const json = (changes: Record<string, unknown>): GamificationReply => ({ statusCode: 200, body: JSON.stringify({ ...SAMPLE_BANNER, ...changes }), headers: {} });
 
@@ -68,6 +69,16 @@ describe('GamificationCubit', () => {
     expect(excluded).toEqual([['/songs', '/albums']]);
     await vi.advanceTimersByTimeAsync(300_000);
     expect(states.map((state) => state.constructor.name)).toEqual(['GamificationHidden', 'GamificationLoaded']);
+  });
+
+  it('takes a reply with 200,000 activity paths: the controller excludes them all and the banner is loaded', async () => {
+    const paths = Array.from({ length: 200_000 }, (_, i) => `/page_${i}`);
+    const repository = new GamificationRepository('p', '1', { send: async () => json({ activityPaths: paths }) }, async () => new MemoryPreferences());
+    const controller = new InterstitialController(() => ({ config: { enabled: false }, adsEnabled: true, adNetworkSwitches: new Map() }));
+    const cubit = new GamificationCubit(repository, { interstitialController: controller }, new FakeTimerWorkers());
+    await cubit.refresh();
+    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
+    expect([controller.excludedRoutes.length, controller.excludedRoutes.at(-1)]).toEqual([200_000, '/page_199999']);
   });
 
   it('publishes nothing new for an equal configuration', async () => {

@@ -3,6 +3,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { useLookup } from '../../toolkit/state/providers';
 import { alphaOf, blueOf, greenOf, redOf, toCss, type Argb } from '../../toolkit/theme/colors';
 import { GamificationCubit } from './GamificationCubit';
+import { fontFamilyValue } from './fontFamilies';
 import type { GamificationIcon } from './GamificationIcon';
 import { openGamificationDialog } from './openGamificationDialog';
 import { PointerShapeBorder, type Rect } from './PointerShapeBorder';
@@ -125,7 +126,7 @@ function Bubble({ icon }: { icon: GamificationIcon }) {
       <span
         style={{
           position: 'relative',
-          fontFamily: icon.titleFonts,
+          fontFamily: fontFamilyValue(icon.titleFonts),
           fontSize: icon.titleSize,
           color: toCss(icon.titleColor),
           fontWeight: 700,

@@ -60,4 +60,27 @@ describe('GamificationOverlay', () => {
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
+
+  describe('a hostile font text', () => {
+    const HOSTILE = 'Roboto;}html{filter:invert(1)}#root{opacity:.15;background:url(https://probe.test/x)}.x{color:red';
+    /** Every rule the document's style sheets hold, as text. */
+    const styleSheetText = () =>
+      [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n') +
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
+
+    it.each([
+      ['the banner text and button', { ...SAMPLE_BANNER, textFonts: HOSTILE }, ['Some text', 'Some button text']],
+      ['the banner title', { ...SAMPLE_BANNER, titleFonts: HOSTILE }, ['Title']],
+      ['the icon title', { ...SAMPLE_ICON, titleFonts: HOSTILE }, ['Title']],
+    ])('reaches no style sheet from %s, whose font is left to inherit', async (_, json, texts) => {
+      await showOverlays({ ...json, activityPaths: ['/a'] });
+      expect(styleSheetText()).not.toMatch(/invert|probe\.test|opacity:\s*\.15/);
+      for (const text of texts) expect(screen.getByText(text).style.fontFamily).toBe('');
+    });
+
+    it('keeps the valid names of a list, quoted, in the inline style', async () => {
+      await showOverlays({ ...SAMPLE_BANNER, textFonts: `Lato, 'Open Sans', url(x), sans-serif`, activityPaths: ['/a'] });
+      expect(screen.getByText('Some button text').style.fontFamily).toBe('"Lato", "Open Sans", sans-serif');
+    });
+  });
 });
