@@ -25,7 +25,8 @@ function fakeFrame(onPost: (message: unknown) => void = () => undefined) {
       },
     },
     postMessage: (message: unknown) => {
-      posted.push(message);
+      // A message that cannot be cloned is not sent.
+      posted.push(structuredClone(message));
       if ((message as { tavoWebView?: string }).tavoWebView === 'leave') guarded = false;
       onPost(message);
     },
@@ -251,6 +252,25 @@ describe('IframeWebViewController JavaScript handlers', () => {
     postFrom(frame.contentWindow, 'null', { ...call, name: 'nope', token });
     await flush();
     expect(frame.posted.at(-1)).toEqual({ tavoWebView: 'handlerResult', id: 7, error: 'No JavaScript handler named "nope"' });
+  });
+
+  it.each(['packaged', 'remote'] as const)('drops the answer to a call from its %s page whose id cannot be sent back', async (kind) => {
+    const { frame, calls, token, flush } = await withPage(kind);
+    const posted = frame.posted.length;
+    const rejections: unknown[] = [];
+    const record = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      // A transferred port arrives as the id; it cannot be posted back without being transferred again.
+      postFrom(frame.contentWindow, 'null', { ...call, id: new MessageChannel().port1, token });
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+    expect(calls).toEqual([[1, 'two']]);
+    expect(frame.posted.length).toBe(posted);
+    expect(rejections).toEqual([]);
   });
 
   it.each([

@@ -580,7 +580,12 @@ export class IframeWebViewController implements WebViewController {
     try {
       this.post(page, reply);
     } catch (error) {
-      this.post(page, { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) });
+      // An answer that cannot be cloned is sent as an error; one whose id cannot be cloned is dropped.
+      try {
+        this.post(page, { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) });
+      } catch (again) {
+        debugPrint(`A JavaScript handler's answer could not be sent: ${messageOf(again)}`);
+      }
     }
   }
 
