@@ -145,15 +145,21 @@ describe('IframeWebViewController', () => {
     expect(await controller.canGoBack()).toBe(false);
   });
 
-  it('ends a packaged load only after its own agent reported the document', async () => {
+  it.each([
+    ['the agent reports the document before the frame loads (Chromium)', ['ready', 'load']],
+    ['the frame loads before the agent reports the document (WebKit)', ['load', 'ready']],
+  ] as const)('ends a packaged load once both have come, when %s', async (_name, order) => {
     const { controller, frame, events, answer, fromAgent } = setUp();
     controller.loadInitial({ file: 'downloaded_assets/songs/index.html' });
+    frame.finishLoad(); // the document the frame showed before it was sent on its way
     await answer(`${PAGES}index.html`);
-    frame.finishLoad(); // the document the frame showed before
-    expect(events.filter(([kind]) => kind === 'stop')).toEqual([]);
-    fromAgent({ tavoWebView: 'ready', title: 'Songs' });
-    frame.finishLoad();
-    expect(events.at(-1)).toEqual(['stop', `${PAGES}index.html`]);
+    const stops = () => events.filter(([kind]) => kind === 'stop');
+    const [first, second] = order.map((step) => () => (step === 'ready' ? fromAgent({ tavoWebView: 'ready', title: 'Songs' }) : frame.finishLoad()));
+    first();
+    expect(stops()).toEqual([]);
+    second();
+    expect(stops()).toEqual([['stop', `${PAGES}index.html`]]);
+    expect(events.filter(([kind]) => kind === 'start')).toHaveLength(1);
     expect(await controller.getTitle()).toBe('Songs');
   });
 

@@ -99,6 +99,8 @@ interface PendingLoad {
   timer: ReturnType<typeof setTimeout>;
   /** Set once the frame was sent on its way. */
   navigated: boolean;
+  /** The frame's load event came before the packaged page's agent reported the document (as in WebKit). */
+  frameLoaded: boolean;
 }
 
 interface BridgeMessage {
@@ -336,6 +338,7 @@ export class IframeWebViewController implements WebViewController {
     this.pending = {
       url,
       navigated: false,
+      frameLoaded: false,
       timer: setTimeout(() => this.fail(token, url, { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' }), this.loadTimeoutMs),
     };
     this.events.onLoadStart?.(url);
@@ -477,12 +480,11 @@ export class IframeWebViewController implements WebViewController {
     const pending = this.pending;
     const page = this.framed;
     if (pending) {
-      // Not yet sent, or the packaged page's agent has not spoken: an earlier document's load.
-      if (!pending.navigated || (page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled)) return;
-      this.clearPending();
-      this.currentFailed = false;
-      this.events.onProgressChanged?.(100);
-      this.events.onLoadStop?.(pending.url);
+      // Not yet sent: an earlier document's load.
+      if (!pending.navigated) return;
+      // A packaged load ends when both the load event and the agent's report have come, in either order.
+      if (page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled) pending.frameLoaded = true;
+      else this.completeLoad(pending);
       return;
     }
     if (page?.kind === 'packaged' && page === this.page) {
@@ -500,6 +502,13 @@ export class IframeWebViewController implements WebViewController {
       this.events.onLoadStop?.(url);
     }
   };
+
+  private completeLoad(pending: PendingLoad): void {
+    this.clearPending();
+    this.currentFailed = false;
+    this.events.onProgressChanged?.(100);
+    this.events.onLoadStop?.(pending.url);
+  }
 
   private clearPending(): void {
     if (!this.pending) return;
@@ -535,8 +544,9 @@ export class IframeWebViewController implements WebViewController {
       case 'ready':
         page.ready = true;
         page.title = typeof data.title === 'string' ? data.title : null;
-        if (this.pending) this.events.onProgressChanged?.(80);
         this.sendPullEnabled();
+        if (this.pending?.navigated && this.pending.frameLoaded) this.completeLoad(this.pending);
+        else if (this.pending) this.events.onProgressChanged?.(80);
         return;
       case 'title':
         page.title = typeof data.title === 'string' ? data.title : null;
