@@ -2,6 +2,7 @@ import { IframeWebViewController, LOAD_TIMEOUT_MS, type LoadProbe, type Packaged
 import { WebViewErrorCode } from './WebViewController';
 import { webViewOptions } from './WebViewOptions';
 import type { FramingGate } from './framingDecision';
+import { engineWithoutSandboxFlags } from '../../test/sandboxSupport';
 
 const BASE = `${window.location.origin}/app/`;
 const PAGES = `${BASE}downloaded_assets/songs/`;
@@ -109,6 +110,18 @@ describe('IframeWebViewController', () => {
     ]);
     expect(await controller.getUrl()).toBe(REMOTE);
     expect(frame.iframe.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it('sends the frame on with only the sandbox flags the engine knows', async () => {
+    const undo = engineWithoutSandboxFlags(['allow-presentation']);
+    try {
+      const { controller, frame, load } = setUp();
+      controller.loadInitial({ url: REMOTE });
+      await load(REMOTE);
+      expect(frame.iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
+    } finally {
+      undo();
+    }
   });
 
   it.each([
