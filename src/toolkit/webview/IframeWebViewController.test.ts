@@ -129,6 +129,11 @@ describe('IframeWebViewController', () => {
     ['an app script', `${BASE}src/main.js`],
     ['a folder that only starts like a packaged one', `${BASE}downloaded_assets_x/a.html`],
     ['a climb out of a packaged folder', `${BASE}downloaded_assets/../index.html`],
+    ['an encoded climb out of the assets folder', `${BASE}assets/..%2findex.html`],
+    ['an encoded climb out of the archives folder', `${BASE}downloaded_assets/..%2Findex.html`],
+    ['an encoded backslash climb', `${BASE}downloaded_assets/songs/..%5c..%5cindex.html`],
+    ['an encoded dot segment', `${BASE}assets/%2e%2e%2findex.html`],
+    ['a path that does not decode', `${BASE}assets/%E0%A4%A.html`],
   ])('fails %s of the app origin as a missing file, without fetching it', async (_name, url) => {
     const { controller, frame, events, flush } = setUp();
     await controller.loadUrl(url);

@@ -18,7 +18,7 @@ export const LOAD_TIMEOUT_MS = 15_000;
 const LEAVE_TIMEOUT_MS = 300;
 const LOADABLE_SCHEMES = /^(https?|about):/i;
 /** The folders of the app's origin a page may be shown from. */
-const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
+const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
 
 export type LoadFailure = { code: number; message: string };
 
@@ -648,12 +648,33 @@ export class IframeWebViewController implements WebViewController {
     return this.resolve(assetPath.replace(/^\/+/, ''));
   }
 
-  /** Under one of the packaged folders next to the base URL. */
+  /**
+   * Under one of the packaged folders next to the base URL, judged by the decoded path a server
+   * serves: a segment that decodes to a climb or holds a slash or backslash ("..%2f") is never packaged.
+   */
   private isPackaged(url: URL): boolean {
     const base = new URL(this.baseUrl);
     const folder = base.pathname.replace(/[^/]*$/, '');
-    return url.origin === base.origin && PACKAGED_FOLDERS.some((name) => url.pathname.startsWith(folder + name));
+    if (url.origin !== base.origin || !url.pathname.startsWith(folder)) return false;
+    const segments = decodedSegments(url.pathname.slice(folder.length));
+    return segments !== null && segments.length > 1 && PACKAGED_FOLDERS.includes(segments[0]);
   }
+}
+
+/** The path's segments decoded; null when one does not decode or decodes to a climb or a separator. */
+function decodedSegments(path: string): string[] | null {
+  const segments: string[] = [];
+  for (const raw of path.split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment === '.' || segment === '..' || /[/\\]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  return segments;
 }
 
 function randomToken(): string {
