@@ -77,7 +77,8 @@ export interface DocumentUrls {
 }
 
 const blobUrls: DocumentUrls = {
-  create: (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
+  // The document is text already: its bytes are UTF-8 whatever the page declares.
+  create: (html) => URL.createObjectURL(new Blob([html], { type: 'text/html;charset=utf-8' })),
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
