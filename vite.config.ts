@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { BUILD_ASSETS_DIR } from './scripts/buildLayout.mjs';
 import { deploymentFromEnv } from './scripts/deployment.mjs';
 import { eagerCompile } from './scripts/eagerCompile.mjs';
 
@@ -12,6 +13,7 @@ export default defineConfig({
   },
   build: {
     outDir: process.env.TAVO_OUT_DIR ?? 'dist',
+    assetsDir: BUILD_ASSETS_DIR,
     sourcemap: true,
   },
   test: {

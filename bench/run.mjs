@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { BUILD_ASSETS_DIR } from '../scripts/buildLayout.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { writeFloorPages } from './floor.mjs';
 
@@ -490,7 +491,7 @@ async function buildPeer() {
     publicDir: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: fileURLToPath(new URL(`../${PEER_DIR}`, import.meta.url)), emptyOutDir: true },
+    build: { outDir: fileURLToPath(new URL(`../${PEER_DIR}`, import.meta.url)), assetsDir: BUILD_ASSETS_DIR, emptyOutDir: true },
   });
 }
 

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUILD_ASSETS_DIR } from './buildLayout.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +59,7 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       res.writeHead(200, {
         ...headers,
         'content-type': type,
-        'cache-control': path.startsWith('/assets/') && /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'cache-control': path.startsWith(`/${BUILD_ASSETS_DIR}/`) && /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {

@@ -17,15 +17,16 @@ async function openTile(page: Page, name: RegExp) {
   await untilTransitionsEnd(page);
 }
 
-/** Follows a link written into the page shown in the top web view, as its own content would. */
+/** Taps a link written into the page shown in the top web view, as its own content would hold it. */
 async function followLink(page: Page, href: string) {
-  await topWebPage(page).frameLocator('iframe').locator('body').evaluate((body, url) => {
+  const frame = topWebPage(page).frameLocator('iframe');
+  await frame.locator('body').evaluate((body, url) => {
     const link = body.ownerDocument.createElement('a');
     link.href = url;
     link.textContent = 'test link';
-    body.append(link);
-    link.click();
+    body.prepend(link);
   }, href);
+  await frame.getByRole('link', { name: 'test link' }).click();
 }
 
 test('SONGS shows its index; a song opens in the view, and back walks the view before leaving the page', async ({ page }) => {

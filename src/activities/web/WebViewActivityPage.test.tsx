@@ -18,7 +18,7 @@ function setUp() {
   });
   const navigator = new NavigatorState({ routes: { '/': () => null }, initialRoute: '/' });
   const navigate = vi.spyOn(NavigationService.instance, 'navigate').mockResolvedValue(undefined);
-  const decide = (link: string) => shouldOverrideUrlLoading(link, config, services, navigator);
+  const decide = (link: string, hasGesture = true) => shouldOverrideUrlLoading(link, config, services, navigator, hasGesture);
   const pushedUrl = () => {
     const page = navigator.top.builder() as { props: { activity: WebViewActivity } };
     return page.props.activity.url;
@@ -54,5 +54,23 @@ describe('what the web view page does with a link', () => {
     expect(navigator.top.settings.name).toBeUndefined();
     expect(pushedUrl()).toBe(url);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone link', 'tel:+15550100'],
+    ['a deep link to another activity', 'quillonv3://about'],
+    ['a deep link into an archive', `quillonv3://${ALBUMS}/album-1.html`],
+  ])('does nothing for %s that comes without a tap, and keeps the view where it is', async (_case, link) => {
+    const { decide, navigator, launched, navigate } = setUp();
+    expect(await decide(link, false)).toBe('cancel');
+    await settle();
+    expect(launched).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('loads a web link in the view with or without a tap', async () => {
+    const { decide } = setUp();
+    expect(await decide('https://example.com/', false)).toBe('allow');
   });
 });

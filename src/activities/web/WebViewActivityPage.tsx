@@ -107,7 +107,7 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
       }),
     [zoom],
   );
-  const decide = (action: NavigationAction) => shouldOverrideUrlLoading(linkText(action.url), config, platform, navigator);
+  const decide = (action: NavigationAction) => shouldOverrideUrlLoading(linkText(action.url), config, platform, navigator, action.hasGesture);
   return (
     <WebView
       title={activity.title}
@@ -126,17 +126,21 @@ function WebViewBody({ activity, cubit }: { activity: WebViewActivity; cubit: We
 
 /**
  * The link rules: deep links open activities or archive pages, mail, message, phone and store links
- * leave the app, everything else loads in the view. Answers at once; what it starts runs on.
+ * leave the app, everything else loads in the view. Answers at once; what it starts runs on. Leaving
+ * the app or opening a page needs a tap (`hasGesture`, one navigation per tap): without one such a
+ * link is cancelled and does nothing, as a deep link to no activity.
  */
 export async function shouldOverrideUrlLoading(
   link: string,
   config: AppConfig,
   platform: PlatformServices,
   navigator: NavigatorState,
+  hasGesture: boolean,
 ): Promise<NavigationActionPolicy> {
   try {
     const decision = decideUrlLoading(link, config.activityEntries);
     if (decision.policy === 'allow') return 'allow';
+    if (!hasGesture) return 'cancel';
     switch (decision.then) {
       case 'launch':
         // Nobody waits for the launch; a failure reaches the crash reporter as unhandled.

@@ -2,6 +2,7 @@ import { IframeWebViewController, LOAD_TIMEOUT_MS, type LoadProbe, type Packaged
 import { WebViewErrorCode } from './WebViewController';
 import { webViewOptions } from './WebViewOptions';
 import type { FramingGate } from './framingDecision';
+import { engineWithoutSandboxFlags } from '../../test/sandboxSupport';
 
 const BASE = `${window.location.origin}/app/`;
 const PAGES = `${BASE}downloaded_assets/songs/`;
@@ -25,7 +26,8 @@ function fakeFrame(onPost: (message: unknown) => void = () => undefined) {
       },
     },
     postMessage: (message: unknown) => {
-      posted.push(message);
+      // A message that cannot be cloned is not sent.
+      posted.push(structuredClone(message));
       if ((message as { tavoWebView?: string }).tavoWebView === 'leave') guarded = false;
       onPost(message);
     },
@@ -110,11 +112,28 @@ describe('IframeWebViewController', () => {
     expect(frame.iframe.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it('sends the frame on with only the sandbox flags the engine knows', async () => {
+    const undo = engineWithoutSandboxFlags(['allow-presentation']);
+    try {
+      const { controller, frame, load } = setUp();
+      controller.loadInitial({ url: REMOTE });
+      await load(REMOTE);
+      expect(frame.iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
+    } finally {
+      undo();
+    }
+  });
+
   it.each([
     ['the app index', `${BASE}index.html`],
     ['an app script', `${BASE}src/main.js`],
     ['a folder that only starts like a packaged one', `${BASE}downloaded_assets_x/a.html`],
     ['a climb out of a packaged folder', `${BASE}downloaded_assets/../index.html`],
+    ['an encoded climb out of the assets folder', `${BASE}assets/..%2findex.html`],
+    ['an encoded climb out of the archives folder', `${BASE}downloaded_assets/..%2Findex.html`],
+    ['an encoded backslash climb', `${BASE}downloaded_assets/songs/..%5c..%5cindex.html`],
+    ['an encoded dot segment', `${BASE}assets/%2e%2e%2findex.html`],
+    ['a path that does not decode', `${BASE}assets/%E0%A4%A.html`],
   ])('fails %s of the app origin as a missing file, without fetching it', async (_name, url) => {
     const { controller, frame, events, flush } = setUp();
     await controller.loadUrl(url);
@@ -144,15 +163,21 @@ describe('IframeWebViewController', () => {
     expect(await controller.canGoBack()).toBe(false);
   });
 
-  it('ends a packaged load only after its own agent reported the document', async () => {
+  it.each([
+    ['the agent reports the document before the frame loads (Chromium)', ['ready', 'load']],
+    ['the frame loads before the agent reports the document (WebKit)', ['load', 'ready']],
+  ] as const)('ends a packaged load once both have come, when %s', async (_name, order) => {
     const { controller, frame, events, answer, fromAgent } = setUp();
     controller.loadInitial({ file: 'downloaded_assets/songs/index.html' });
+    frame.finishLoad(); // the document the frame showed before it was sent on its way
     await answer(`${PAGES}index.html`);
-    frame.finishLoad(); // the document the frame showed before
-    expect(events.filter(([kind]) => kind === 'stop')).toEqual([]);
-    fromAgent({ tavoWebView: 'ready', title: 'Songs' });
-    frame.finishLoad();
-    expect(events.at(-1)).toEqual(['stop', `${PAGES}index.html`]);
+    const stops = () => events.filter(([kind]) => kind === 'stop');
+    const [first, second] = order.map((step) => () => (step === 'ready' ? fromAgent({ tavoWebView: 'ready', title: 'Songs' }) : frame.finishLoad()));
+    first();
+    expect(stops()).toEqual([]);
+    second();
+    expect(stops()).toEqual([['stop', `${PAGES}index.html`]]);
+    expect(events.filter(([kind]) => kind === 'start')).toHaveLength(1);
     expect(await controller.getTitle()).toBe('Songs');
   });
 
@@ -251,6 +276,25 @@ describe('IframeWebViewController JavaScript handlers', () => {
     postFrom(frame.contentWindow, 'null', { ...call, name: 'nope', token });
     await flush();
     expect(frame.posted.at(-1)).toEqual({ tavoWebView: 'handlerResult', id: 7, error: 'No JavaScript handler named "nope"' });
+  });
+
+  it.each(['packaged', 'remote'] as const)('drops the answer to a call from its %s page whose id cannot be sent back', async (kind) => {
+    const { frame, calls, token, flush } = await withPage(kind);
+    const posted = frame.posted.length;
+    const rejections: unknown[] = [];
+    const record = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      // A transferred port arrives as the id; it cannot be posted back without being transferred again.
+      postFrom(frame.contentWindow, 'null', { ...call, id: new MessageChannel().port1, token });
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+    expect(calls).toEqual([[1, 'two']]);
+    expect(frame.posted.length).toBe(posted);
+    expect(rejections).toEqual([]);
   });
 
   it.each([

@@ -1,60 +1,22 @@
 import { debugPrint } from '../log';
-import { documentCss, frameAttributes } from './documentSettings';
-import { framingDecision, type FramingGate } from './framingDecision';
-import { BRIDGE_KEY, packagedDocument, type AgentConfig, type PageNavigation } from './pageAgent';
-import {
-  WebViewErrorCode,
-  type JavaScriptHandler,
-  type NavigationActionPolicy,
-  type WebViewCallbacks,
-  type WebViewController,
-} from './WebViewController';
+import { frameAttributes } from './documentSettings';
+import type { FramingGate } from './framingDecision';
+import { FramingFallback } from './framingFallback';
+import { isLoadable, LOAD_TIMEOUT_MS, LoadState, MISSING_FILE, messageOf, TIMED_OUT, UNKNOWN_SCHEME, fetchProbe, type LoadFailure, type LoadProbe, type PendingLoad } from './loadState';
+import { acceptedMessage, Evaluations, JavaScriptHandlers, type BridgeMessage } from './messageBridge';
+import { blobUrls, fetchPackaged, isPackagedAddress, preparePackaged, type DocumentUrls, type PackagedFetch } from './packagedDocuments';
+import { BRIDGE_KEY, type PageNavigation } from './pageAgent';
+import { PullBridge, type PullHooks } from './pullHooks';
+import type { PackagedPage, ShownPage } from './shownPage';
+import { WebViewErrorCode, type JavaScriptHandler, type NavigationActionPolicy, type WebViewCallbacks, type WebViewController } from './WebViewController';
 import { WebViewHistory } from './WebViewHistory';
-import { DEFAULT_WEB_VIEW_OPTIONS, zoomAllowed, type WebViewOptions } from './WebViewOptions';
+import { DEFAULT_WEB_VIEW_OPTIONS, type WebViewOptions } from './WebViewOptions';
 
-/** A load that sends no load event by then counts as failed. */
-export const LOAD_TIMEOUT_MS = 15_000;
+export { fetchPackaged, fetchProbe, LOAD_TIMEOUT_MS };
+export type { DocumentUrls, LoadFailure, LoadProbe, PackagedFetch, PullHooks };
+
 /** How long a packaged page's agent may take to let the view navigate its frame. */
 const LEAVE_TIMEOUT_MS = 300;
-const LOADABLE_SCHEMES = /^(https?|about):/i;
-/** The folders of the app's origin a page may be shown from. */
-const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
-
-export type LoadFailure = { code: number; message: string };
-
-const MISSING_FILE: LoadFailure = { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
-
-/** Fetches a packaged page's document; a missing file fails as a native view fails for a missing asset. */
-export type PackagedFetch = (url: URL) => Promise<{ html: string } | LoadFailure>;
-
-/**
- * Finds out whether a remote page would fail before the frame is sent there. Only a network failure
- * can be seen (an opaque answer); HTTP errors are shown as they come.
- */
-export type LoadProbe = (url: URL) => Promise<LoadFailure | null>;
-
-export const fetchPackaged: PackagedFetch = async (url) => {
-  try {
-    const response = await fetch(url.href, { mode: 'same-origin', cache: 'no-cache', credentials: 'same-origin' });
-    if (!response.ok) return MISSING_FILE;
-    return { html: await response.text() };
-  } catch (error) {
-    return { code: WebViewErrorCode.unknown, message: `net::ERR_FAILED (${messageOf(error)})` };
-  }
-};
-
-export const fetchProbe: LoadProbe = async (url) => {
-  const abort = new AbortController();
-  try {
-    await fetch(url.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
-    return null;
-  } catch (error) {
-    return { code: WebViewErrorCode.unknown, message: `net::ERR_FAILED (${messageOf(error)})` };
-  } finally {
-    // Only the answer's head is needed.
-    abort.abort();
-  }
-};
 
 export interface IframeWebViewControllerInit {
   /** What packaged asset paths and relative URLs resolve against; its origin is the app's. */
@@ -71,55 +33,20 @@ export interface IframeWebViewControllerInit {
   documentUrls?: DocumentUrls;
 }
 
-export interface DocumentUrls {
-  create(html: string): string;
-  revoke(url: string): void;
-}
-
-const blobUrls: DocumentUrls = {
-  create: (html) => URL.createObjectURL(new Blob([html], { type: 'text/html' })),
-  revoke: (url) => URL.revokeObjectURL(url),
-};
-
-export interface PullHooks {
-  canStart(): boolean;
-  onPull(distance: number | null): void;
-  onTrigger(): void;
-}
-
-/** The document the view last sent the frame to. */
-type ShownPage =
-  | { kind: 'packaged'; url: string; token: string; blobUrl: string; ready: boolean; title: string | null }
-  | { kind: 'remote'; url: string; origin: string }
-  | { kind: 'outside'; url: string }
-  | { kind: 'blank'; url: string };
-
-interface PendingLoad {
-  url: string;
-  timer: ReturnType<typeof setTimeout>;
-  /** Set once the frame was sent on its way. */
-  navigated: boolean;
-}
-
-interface BridgeMessage {
-  [BRIDGE_KEY]: string;
-  [field: string]: unknown;
-}
-
 /**
- * A web view over one sandboxed iframe; the frame never holds a document with the app's origin.
+ * A web view over one sandboxed iframe; the frame never holds a document with the app's origin. It
+ * ties the pieces that hold the rules (README.md names them): packaged documents, the load state, the
+ * message bridge, the framing fallback, pull-to-refresh and the view's own history.
  *
  * A packaged page (under "downloaded_assets/" or "assets/" of the app's origin) is fetched by the view
  * and shown from a blob URL with an opaque origin, its `<base>` set to its own address and the view's
  * agent as its first script (see `pageAgent`): every navigation the page starts is reported to the
  * view, which asks `shouldOverrideUrlLoading` and performs the allowed ones. Any other address of the
- * app's origin is a missing file. A remote page keeps its own origin and is a black box: its own
- * navigations go by the browser, the view learns only that a load ended.
+ * app's origin is a missing file. A remote page runs with an opaque origin too and is a black box: its
+ * own navigations go by the browser, the view learns only that a load ended.
  *
  * Every load goes through `contentWindow.location.replace`, which adds no browser history entry; the
- * view keeps its own history. JavaScript handlers are called by `postMessage` from the frame's own
- * window only: a packaged page's messages carry its load's token, a remote page's must come from the
- * origin the view loaded.
+ * view keeps its own history.
  */
 export class IframeWebViewController implements WebViewController {
   readonly baseUrl: string;
@@ -127,26 +54,20 @@ export class IframeWebViewController implements WebViewController {
   private events: WebViewCallbacks = {};
   private readonly fetchPackaged: PackagedFetch;
   private readonly probe: LoadProbe;
-  private readonly framing: FramingGate | undefined;
-  private readonly loadTimeoutMs: number;
   private readonly pullThreshold: number | null;
   private readonly documentUrls: DocumentUrls;
   private readonly appOrigin: string;
   private readonly history = new WebViewHistory();
-  private readonly handlers = new Map<string, JavaScriptHandler>();
-  private readonly evaluations = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
-  private readonly outsideListeners = new Set<() => void>();
-  private nextEvaluation = 0;
+  private readonly loads: LoadState;
+  private readonly handlers = new JavaScriptHandlers();
+  private readonly evaluations = new Evaluations();
+  private readonly outside: FramingFallback;
+  private readonly pull = new PullBridge();
   private iframe: HTMLIFrameElement | null = null;
-  private loadToken = 0;
-  private pending: PendingLoad | null = null;
-  /** The current entry did not load: the frame still shows an earlier document. */
-  private currentFailed = false;
   /** What the view counts as shown. */
   private page: ShownPage | null = null;
   /** The document last sent to the frame (it stays there under a page opened outside). */
   private framed: ShownPage | null = null;
-  private pull: PullHooks | null = null;
   /** A navigation of the frame waiting for the shown page's agent to let it go. */
   private leaving: { go: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
   private covered = false;
@@ -156,11 +77,11 @@ export class IframeWebViewController implements WebViewController {
     this.options = init.options ?? DEFAULT_WEB_VIEW_OPTIONS;
     this.fetchPackaged = init.fetchPackaged ?? fetchPackaged;
     this.probe = init.probe ?? fetchProbe;
-    this.framing = init.framing;
-    this.loadTimeoutMs = init.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
+    this.loads = new LoadState(init.loadTimeoutMs ?? LOAD_TIMEOUT_MS);
     this.pullThreshold = init.pullThreshold ?? null;
     this.documentUrls = init.documentUrls ?? blobUrls;
     this.appOrigin = new URL(init.baseUrl).origin;
+    this.outside = new FramingFallback(init.framing, this.appOrigin);
   }
 
   setCallbacks(callbacks: WebViewCallbacks): void {
@@ -182,14 +103,14 @@ export class IframeWebViewController implements WebViewController {
 
   /** Follows pull-to-refresh in packaged pages (whose agent reports the pull). */
   setPullHooks(hooks: PullHooks | null): void {
-    this.pull = hooks;
+    this.pull.set(hooks);
     this.sendPullEnabled();
   }
 
   /** Tells the page whether a pull may start now. */
   sendPullEnabled(): void {
     const page = this.page;
-    if (page?.kind === 'packaged' && page.ready) this.post(page, { [BRIDGE_KEY]: 'pullEnabled', enabled: this.pull?.canStart() ?? false });
+    if (page?.kind === 'packaged' && page.ready) this.post(page, { [BRIDGE_KEY]: 'pullEnabled', enabled: this.pull.enabled() });
   }
 
   /** The address opened in the in-app browser instead of being framed; null while the frame shows the page. */
@@ -197,15 +118,12 @@ export class IframeWebViewController implements WebViewController {
     return this.page?.kind === 'outside' ? this.page.url : null;
   }
 
-  subscribeOutside = (listener: () => void): (() => void) => {
-    this.outsideListeners.add(listener);
-    return () => this.outsideListeners.delete(listener);
-  };
+  subscribeOutside = (listener: () => void): (() => void) => this.outside.subscribe(listener);
 
   /** Opens the address shown as opened outside once more. */
   async openOutsideAgain(): Promise<void> {
     const url = this.openedOutside();
-    if (url !== null && this.framing) await this.framing.openInBrowser(url);
+    if (url !== null) await this.outside.openAgain(url);
   }
 
   /** Starts driving `iframe`; a view that already has a history (a remount) reloads its current entry. */
@@ -225,9 +143,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   detach(): void {
-    this.clearPending();
     this.clearLeaving();
-    this.loadToken += 1;
+    this.loads.invalidate();
     this.setFramed(null);
     this.setPage(null);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
@@ -270,7 +187,7 @@ export class IframeWebViewController implements WebViewController {
     const url = this.history.go(steps);
     if (url === null) return;
     const page = this.page;
-    if (from !== null && page?.kind === 'packaged' && page.ready && !this.pending && !this.currentFailed && isSameDocument(from, url)) {
+    if (from !== null && page?.kind === 'packaged' && page.ready && !this.loads.pending && !this.loads.currentFailed && isSameDocument(from, url)) {
       const at = url.indexOf('#');
       this.post(page, { [BRIDGE_KEY]: 'moveTo', hash: at < 0 ? '' : url.slice(at) });
       return;
@@ -295,21 +212,17 @@ export class IframeWebViewController implements WebViewController {
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
-    this.handlers.set(name, handler);
+    this.handlers.add(name, handler);
   }
 
   removeJavaScriptHandler(name: string): void {
-    this.handlers.delete(name);
+    this.handlers.remove(name);
   }
 
   evaluateJavascript(source: string): Promise<unknown> {
     const page = this.page;
     if (page?.kind !== 'packaged' || !page.ready) return Promise.reject(new Error('evaluateJavascript needs a packaged page in the view'));
-    const id = ++this.nextEvaluation;
-    return new Promise((resolve, reject) => {
-      this.evaluations.set(id, { resolve, reject });
-      this.post(page, { [BRIDGE_KEY]: 'evaluate', id, source });
-    });
+    return this.evaluations.start(source, (message) => this.post(page, message));
   }
 
   // ---- loading
@@ -320,33 +233,21 @@ export class IframeWebViewController implements WebViewController {
    */
   private startLoad(url: string, entry: 'push' | 'replace' | 'current'): void {
     if (entry === 'push') {
-      if (this.pending) this.history.replaceCurrent(url);
+      if (this.loads.pending) this.history.replaceCurrent(url);
       else this.history.push(url);
     } else if (entry === 'replace') {
       this.history.replaceCurrent(url);
     }
-    const token = this.begin(url);
-    void this.fetchThenNavigate(token, url);
-  }
-
-  private begin(url: string): number {
-    this.clearPending();
-    const token = ++this.loadToken;
-    this.currentFailed = false;
-    this.pending = {
-      url,
-      navigated: false,
-      timer: setTimeout(() => this.fail(token, url, { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' }), this.loadTimeoutMs),
-    };
+    const token = this.loads.begin(url, (timedOut) => this.fail(timedOut, url, TIMED_OUT));
     this.events.onLoadStart?.(url);
     this.events.onProgressChanged?.(10);
-    return token;
+    void this.fetchThenNavigate(token, url);
   }
 
   private async fetchThenNavigate(token: number, url: string): Promise<void> {
     try {
-      if (!LOADABLE_SCHEMES.test(url)) {
-        this.fail(token, url, { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' });
+      if (!isLoadable(url)) {
+        this.fail(token, url, UNKNOWN_SCHEME);
         return;
       }
       if (/^about:/i.test(url)) {
@@ -363,41 +264,33 @@ export class IframeWebViewController implements WebViewController {
 
   private async loadPackaged(token: number, url: URL): Promise<void> {
     // The app's own index, scripts and the like are never shown in the view.
-    if (!this.isPackaged(url)) {
+    if (!isPackagedAddress(url, this.baseUrl)) {
       this.fail(token, url.href, MISSING_FILE);
       return;
     }
     const answer = await this.fetchPackaged(url);
-    if (token !== this.loadToken) return;
+    if (!this.loads.isCurrent(token)) return;
     if ('code' in answer) {
       this.fail(token, url.href, answer);
       return;
     }
     this.events.onProgressChanged?.(30);
-    const config: AgentConfig = {
-      token: randomToken(),
-      url: url.href,
-      appOrigin: this.appOrigin,
-      css: documentCss(this.options),
-      allowZoom: zoomAllowed(this.options),
-      disableContextMenu: this.options.crossPlatform.disableContextMenu,
-      pullThreshold: this.pullThreshold,
-    };
-    const blobUrl = this.documentUrls.create(packagedDocument(answer.html, config));
-    this.navigateFrame({ kind: 'packaged', url: url.href, token: config.token, blobUrl, ready: false, title: null }, blobUrl + url.hash);
+    const prepared = preparePackaged(answer.html, url, { appOrigin: this.appOrigin, options: this.options, pullThreshold: this.pullThreshold });
+    const blobUrl = this.documentUrls.create(prepared.html);
+    this.navigateFrame({ kind: 'packaged', url: url.href, token: prepared.token, blobUrl, ready: false, title: null }, blobUrl + url.hash);
   }
 
   private async loadRemote(token: number, url: URL): Promise<void> {
     const failure = await this.probe(url);
-    if (token !== this.loadToken) return;
+    if (!this.loads.isCurrent(token)) return;
     if (failure) {
       this.fail(token, url.href, failure);
       return;
     }
-    if (this.framing) {
-      const headers = await this.framing.headersOf(url.href).catch(() => null);
-      if (token !== this.loadToken) return;
-      if (headers && framingDecision(headers, url.href, this.appOrigin) === 'refuse') {
+    if (this.outside.checks) {
+      const refuses = await this.outside.refuses(url.href);
+      if (!this.loads.isCurrent(token)) return;
+      if (refuses) {
         this.openOutside(url.href);
         return;
       }
@@ -408,18 +301,21 @@ export class IframeWebViewController implements WebViewController {
 
   /** The page refuses to be framed: it opens in the in-app browser and the view says so. */
   private openOutside(url: string): void {
-    this.clearPending();
+    this.loads.clear();
     this.setPage({ kind: 'outside', url });
-    void this.framing?.openInBrowser(url).catch((error: unknown) => debugPrint(`Could not open ${url}: ${messageOf(error)}`));
+    this.outside.open(url);
     this.events.onProgressChanged?.(100);
     this.events.onLoadStop?.(url);
   }
 
   private fail(token: number, url: string, failure: LoadFailure): void {
-    if (token !== this.loadToken) return;
-    this.clearPending();
-    this.currentFailed = true;
-    this.events.onLoadError?.(url, failure.code, failure.message);
+    if (this.loads.fail(token)) this.events.onLoadError?.(url, failure.code, failure.message);
+  }
+
+  private completeLoad(pending: PendingLoad): void {
+    this.loads.complete();
+    this.events.onProgressChanged?.(100);
+    this.events.onLoadStop?.(pending.url);
   }
 
   /**
@@ -433,10 +329,10 @@ export class IframeWebViewController implements WebViewController {
       this.sendFrame(page, address);
       return;
     }
-    const token = this.loadToken;
+    const token = this.loads.latest;
     const go = () => {
       this.clearLeaving();
-      if (token === this.loadToken) this.sendFrame(page, address);
+      if (this.loads.isCurrent(token)) this.sendFrame(page, address);
     };
     this.leaving = { go, timer: setTimeout(go, LEAVE_TIMEOUT_MS) };
     this.post(shown, { [BRIDGE_KEY]: 'leave' });
@@ -457,7 +353,7 @@ export class IframeWebViewController implements WebViewController {
     this.setPage(page);
     iframe.setAttribute('sandbox', frameAttributes(this.options).sandbox);
     win.location.replace(address);
-    if (this.pending) this.pending.navigated = true;
+    this.loads.sent();
   }
 
   private setFramed(page: ShownPage | null): void {
@@ -468,21 +364,15 @@ export class IframeWebViewController implements WebViewController {
   private setPage(page: ShownPage | null): void {
     const previous = this.page;
     this.page = page;
-    if (previous?.kind === 'outside' || page?.kind === 'outside') this.outsideListeners.forEach((listener) => listener());
-    for (const { reject } of this.evaluations.values()) reject(new Error('The page was left'));
-    this.evaluations.clear();
+    if (previous?.kind === 'outside' || page?.kind === 'outside') this.outside.changed();
+    this.evaluations.rejectAll();
   }
 
   private readonly onFrameLoad = (): void => {
-    const pending = this.pending;
     const page = this.framed;
-    if (pending) {
-      // Not yet sent, or the packaged page's agent has not spoken: an earlier document's load.
-      if (!pending.navigated || (page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled)) return;
-      this.clearPending();
-      this.currentFailed = false;
-      this.events.onProgressChanged?.(100);
-      this.events.onLoadStop?.(pending.url);
+    if (this.loads.pending) {
+      const done = this.loads.frameLoaded(page?.kind === 'packaged' && !page.ready && this.options.crossPlatform.javaScriptEnabled);
+      if (done) this.completeLoad(done);
       return;
     }
     if (page?.kind === 'packaged' && page === this.page) {
@@ -501,43 +391,31 @@ export class IframeWebViewController implements WebViewController {
     }
   };
 
-  private clearPending(): void {
-    if (!this.pending) return;
-    clearTimeout(this.pending.timer);
-    this.pending = null;
-  }
-
   // ---- messages
 
   private readonly onMessage = (event: MessageEvent): void => {
-    const iframe = this.iframe;
-    const page = this.framed;
-    if (!iframe || !page || event.source === null || event.source !== iframe.contentWindow) return;
-    const data = event.data as BridgeMessage | null;
-    if (!data || typeof data !== 'object' || typeof data[BRIDGE_KEY] !== 'string') return;
-    if (page.kind === 'packaged') {
-      if (data.token !== page.token || event.origin !== 'null') return;
-      if (data[BRIDGE_KEY] === 'leaving') this.leaving?.go();
-      // Under a page opened outside, the document left in the frame has no say.
-      else if (page === this.page) this.onAgentMessage(page, data);
-    } else if (page.kind === 'remote' && page === this.page) {
-      // A remote page runs with an opaque origin too: its messages come from "null".
-      if (event.origin !== 'null') return;
-      if (data[BRIDGE_KEY] === 'callHandler') void this.answerHandlerCall(page, data);
-    }
+    const message = acceptedMessage(event, this.iframe?.contentWindow ?? null, this.framed, this.page);
+    if (!message) return;
+    if (message.from === 'remote') void this.handlers.answer(message.data, (reply) => this.post(message.page, reply));
+    else if (message.data[BRIDGE_KEY] === 'leaving') this.leaving?.go();
+    // Under a page opened outside, the document left in the frame has no say.
+    else if (message.shown) this.onAgentMessage(message.page, message.data);
   };
 
-  private onAgentMessage(page: Extract<ShownPage, { kind: 'packaged' }>, data: BridgeMessage): void {
+  private onAgentMessage(page: PackagedPage, data: BridgeMessage): void {
     switch (data[BRIDGE_KEY]) {
       case 'callHandler':
-        void this.answerHandlerCall(page, data);
+        void this.handlers.answer(data, (reply) => this.post(page, reply));
         return;
-      case 'ready':
+      case 'ready': {
         page.ready = true;
         page.title = typeof data.title === 'string' ? data.title : null;
-        if (this.pending) this.events.onProgressChanged?.(80);
         this.sendPullEnabled();
+        const done = this.loads.agentReported();
+        if (done) this.completeLoad(done);
+        else if (this.loads.pending) this.events.onProgressChanged?.(80);
         return;
+      }
       case 'title':
         page.title = typeof data.title === 'string' ? data.title : null;
         this.events.onTitleChanged?.(page.title || null);
@@ -550,37 +428,14 @@ export class IframeWebViewController implements WebViewController {
         if (typeof data.steps === 'number' && !this.covered) void this.goBackOrForward(data.steps);
         return;
       case 'pull':
-        this.pull?.onPull(typeof data.distance === 'number' ? data.distance : null);
+        this.pull.pulled(data.distance);
         return;
       case 'pullTrigger':
-        if (this.pull?.canStart()) this.pull.onTrigger();
+        this.pull.triggered();
         return;
-      case 'evaluateResult': {
-        const evaluation = this.evaluations.get(data.id as number);
-        if (!evaluation) return;
-        this.evaluations.delete(data.id as number);
-        if (typeof data.error === 'string') evaluation.reject(new Error(data.error));
-        else evaluation.resolve(data.result);
+      case 'evaluateResult':
+        this.evaluations.settle(data);
         return;
-      }
-    }
-  }
-
-  private async answerHandlerCall(page: ShownPage, data: BridgeMessage): Promise<void> {
-    const { id, name } = data;
-    const args = Array.isArray(data.args) ? (data.args as unknown[]) : [];
-    let reply: BridgeMessage;
-    try {
-      const handler = typeof name === 'string' ? this.handlers.get(name) : undefined;
-      if (!handler) throw new Error(`No JavaScript handler named "${String(name)}"`);
-      reply = { [BRIDGE_KEY]: 'handlerResult', id, result: await handler(args) };
-    } catch (error) {
-      reply = { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) };
-    }
-    try {
-      this.post(page, reply);
-    } catch (error) {
-      this.post(page, { [BRIDGE_KEY]: 'handlerResult', id, error: messageOf(error) });
     }
   }
 
@@ -632,22 +487,6 @@ export class IframeWebViewController implements WebViewController {
   private resolveAsset(assetPath: string): string {
     return this.resolve(assetPath.replace(/^\/+/, ''));
   }
-
-  /** Under one of the packaged folders next to the base URL. */
-  private isPackaged(url: URL): boolean {
-    const base = new URL(this.baseUrl);
-    const folder = base.pathname.replace(/[^/]*$/, '');
-    return url.origin === base.origin && PACKAGED_FOLDERS.some((name) => url.pathname.startsWith(folder + name));
-  }
-}
-
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Same document, only the fragment differs (so the move scrolls instead of loading). */

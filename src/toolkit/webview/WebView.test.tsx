@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { engineWithoutSandboxFlags } from '../../test/sandboxSupport';
 import { WebView } from './WebView';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -13,5 +14,16 @@ describe('WebView', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Opened in the browser');
     await userEvent.click(screen.getByRole('button', { name: 'Open again' }));
     expect(opened).toEqual(['https://store.example/apps', 'https://store.example/apps']);
+  });
+
+  it('renders its frame with only the sandbox flags the engine knows', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    const undo = engineWithoutSandboxFlags(['allow-presentation']);
+    try {
+      render(<WebView title="Songs" initialFile="downloaded_assets/songs/index.html" />);
+      expect((await screen.findByTitle('Songs')).getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
+    } finally {
+      undo();
+    }
   });
 });

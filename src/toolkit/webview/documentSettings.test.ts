@@ -1,4 +1,5 @@
 import { documentCss, frameAttributes, viewportContent } from './documentSettings';
+import { engineWithoutSandboxFlags } from '../../test/sandboxSupport';
 import { webViewOptions } from './WebViewOptions';
 
 const zoomOff = webViewOptions({ crossPlatform: { supportZoom: false } });
@@ -26,6 +27,17 @@ describe('frameAttributes', () => {
     const all = [on.sandbox, off.sandbox].join(' ').split(' ');
     expect(all.filter((token) => /^allow-(top-navigation|popups)/.test(token))).toEqual([]);
     expect([on.sandbox, off.sandbox].join(' ')).not.toContain('allow-same-origin');
+  });
+
+  it('carries only the sandbox flags the engine knows', () => {
+    const undo = engineWithoutSandboxFlags(['allow-presentation']);
+    try {
+      expect(frameAttributes(webViewOptions()).sandbox).toBe('allow-scripts allow-forms allow-modals');
+    } finally {
+      undo();
+    }
+    // An engine that cannot tell keeps every flag.
+    expect(frameAttributes(webViewOptions()).sandbox).toBe('allow-scripts allow-forms allow-modals allow-presentation');
   });
 
   it.each([

@@ -11,16 +11,26 @@ export interface FrameAttributes {
 // Always sandboxed: no top navigation (a framed page cannot navigate the app away) and no popups (no
 // automatic or further windows). Never `allow-same-origin`, not even for a remote page: flags taken at a
 // navigation's start hold through its redirects, and one back to the app's origin would run with the app's
-// own origin.
-const SANDBOX_BASE = ['allow-forms', 'allow-modals', 'allow-downloads', 'allow-presentation'];
+// own origin. No downloads and no full screen either: a page could save files or cover the app without a
+// tap, and no option of the view asks for them.
+const SANDBOX_BASE = ['allow-forms', 'allow-modals', 'allow-presentation'];
+
+/** Whether the engine knows a sandbox flag (WebKit has no `allow-presentation`); one it cannot judge is kept. */
+function engineSupports(flag: string): boolean {
+  try {
+    return document.createElement('iframe').sandbox.supports(flag);
+  } catch {
+    return true;
+  }
+}
 
 /** What the iframe element itself carries; it reaches cross-origin documents too. */
 export function frameAttributes(options: WebViewOptions): FrameAttributes {
   const { crossPlatform } = options;
-  const sandbox = crossPlatform.javaScriptEnabled ? ['allow-scripts', ...SANDBOX_BASE] : SANDBOX_BASE;
+  const flags = crossPlatform.javaScriptEnabled ? ['allow-scripts', ...SANDBOX_BASE] : SANDBOX_BASE;
   return {
-    sandbox: sandbox.join(' '),
-    allow: `fullscreen; autoplay ${crossPlatform.mediaPlaybackRequiresUserGesture ? "'none'" : '*'}`,
+    sandbox: flags.filter(engineSupports).join(' '),
+    allow: `autoplay ${crossPlatform.mediaPlaybackRequiresUserGesture ? "'none'" : '*'}`,
     background: crossPlatform.transparentBackground ? 'transparent' : '#fff',
     touchAction: zoomAllowed(options) ? 'auto' : 'pan-x pan-y',
   };

@@ -15,22 +15,45 @@ const config: AgentConfig = {
 };
 
 describe('packagedDocument', () => {
+  /** The prepared document as the frame parses it. */
+  const parse = (html: string) => new DOMParser().parseFromString(packagedDocument(html, config), 'text/html');
+
   it.each([
-    ['a full document', '<!DOCTYPE html>\n<html lang="en">\n<head><meta charset="utf-8"><script>page()</script></head><body></body></html>', '<!DOCTYPE html>\n<html lang="en">\n<head>'],
-    ['a document without head', '<!doctype html><html><body><script>page()</script>', '<!doctype html><html>'],
-    ['a fragment without doctype', '<p>Lyrics</p><script>page()</script>', ''],
-    ['a document with a comment first', '<!-- saved --><!doctype html><head><script>page()</script>', '<!-- saved --><!doctype html><head>'],
-  ])('puts the base and the agent first in %s, after its doctype', (_name, html, lead) => {
-    const prepared = packagedDocument(html, config);
-    expect(prepared.startsWith(`${lead}<base href="${PAGE}"><script>(`)).toBe(true);
-    expect(prepared.indexOf('"token":"abc123"')).toBeLessThan(prepared.indexOf('page()'));
-    expect(prepared.endsWith(html.slice(lead.length))).toBe(true);
+    ['a full document', '<!DOCTYPE html>\n<html lang="en">\n<head><meta charset="utf-8"><script>page()</script></head><body></body></html>', 'CSS1Compat'],
+    ['a document without head', '<!doctype html><html><body><script>page()</script>', 'CSS1Compat'],
+    ['a fragment without doctype', '<p>Lyrics</p><script>page()</script>', 'BackCompat'],
+    ['a document with a comment first', '<!-- saved --><!doctype html><head><script>page()</script>', 'CSS1Compat'],
+    ['a legacy doctype', '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01//EN" "http://www.w3.org/TR/html4/strict.dtd"><script>page()</script>', 'CSS1Compat'],
+    ['a script in a comment that ends at once', '<!--><script>page()</script><!-- x --><!doctype html><p>x', 'BackCompat'],
+    ['a quoted ">" in the html tag', "<!doctype html><html lang='en><b>'><head><script>page()</script>", 'CSS1Compat'],
+    ['a doctype whose identifier tries to close it', `<!DOCTYPE html PUBLIC '"><script>page()</script>'><p>x`, 'CSS1Compat'],
+    ['a page that closes its head early', '</head><script>page()</script><head><script>page()</script>', 'BackCompat'],
+  ])('puts the base and the agent before anything of the page in %s, keeping its mode', (_name, html, mode) => {
+    const doc = parse(html);
+    const [base, agent] = [...doc.head.children];
+    expect(base.outerHTML).toBe(`<base href="${PAGE}">`);
+    expect(agent.localName).toBe('script');
+    expect(agent.textContent).toContain('"token":"abc123"');
+    expect(doc.scripts[0]).toBe(agent);
+    expect(doc.compatMode).toBe(mode);
+    expect(doc.documentElement.firstElementChild).toBe(doc.head);
+  });
+
+  it('keeps the page’s own markup after them', () => {
+    const doc = parse('<!doctype html><html lang="en"><head><title>Songs</title><script>page()</script></head><body class="lyrics"><h1>Songs</h1></body></html>');
+    expect(doc.documentElement.lang).toBe('en');
+    expect(doc.title).toBe('Songs');
+    expect(doc.scripts[1].textContent).toBe('page()');
+    expect(doc.body.outerHTML).toBe('<body class="lyrics"><h1>Songs</h1></body>');
   });
 
   it('keeps a page address from closing the base or the script', () => {
-    const prepared = packagedDocument('<p>x', { ...config, url: 'https://app.test/a"b/</script>.html' });
-    expect(prepared).toContain('<base href="https://app.test/a&quot;b/</script>.html">');
-    expect(prepared.match(/<\/script>/g)).toHaveLength(2);
+    const url = 'https://app.test/a"b/</script>.html';
+    const prepared = packagedDocument('<p>x', { ...config, url });
+    const doc = new DOMParser().parseFromString(prepared, 'text/html');
+    expect(doc.querySelector('base')?.getAttribute('href')).toBe(url);
+    expect(prepared.match(/<\/script>/g)).toHaveLength(1);
+    expect(prepared).not.toContain('<!--');
   });
 });
 
@@ -143,6 +166,15 @@ describe('pageAgent', () => {
       expect.objectContaining({ tavoWebView: 'traverse', steps: -1 }),
       expect.objectContaining({ tavoWebView: 'traverse', steps: 2 }),
     ]);
+  });
+
+  it('adds and changes no session history entry for the page’s pushState and replaceState, not even through the prototype', () => {
+    const length = window.history.length;
+    window.history.pushState({ pushed: 1 }, '');
+    History.prototype.pushState.call(window.history, { pushed: 2 }, '');
+    window.history.replaceState({ replaced: true }, '');
+    expect(window.history.length).toBe(length);
+    expect(window.history.state).toBeNull();
   });
 
   it('applies the view’s settings: its style sheet and a viewport without zoom', () => {

@@ -62,6 +62,24 @@ export function pageAgent(
 
   const report = (url: string, kind: string, userInitiated: boolean, source: string) =>
     send('navigate', { url, kind, userInitiated, source });
+
+  // One navigation per tap counts as the user's: a trusted press grants it, the first navigation the
+  // page starts while the press's activation lasts takes it. Script that clicks links or submits forms
+  // many times over gets one of them, and none without a tap.
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  let pressed = false;
+  const press = (event: Event) => {
+    if (event.isTrusted) pressed = true;
+  };
+  win.addEventListener('pointerdown', press, { capture: true, passive: true });
+  win.addEventListener('keydown', press, { capture: true, passive: true });
+  /** Whether a tap stands behind a navigation; `trusted`: the event that starts it is the browser's own. */
+  const takeTap = (trusted: boolean): boolean => {
+    const active = activation ? activation.isActive : trusted;
+    if (!active || !pressed) return false;
+    pressed = false;
+    return true;
+  };
   /** The fragment of `url` when it is the page's own address plus a fragment. */
   const fragmentOf = (url: string): string | null => {
     const at = url.indexOf('#');
@@ -135,8 +153,12 @@ export function pageAgent(
     const url = link.href;
     const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
     const hash = target === '' || target === '_self' ? fragmentOf(url) : null;
-    if (hash !== null) moveTo(hash);
-    report(url, hash !== null ? 'fragment' : 'push', event.isTrusted, 'link');
+    if (hash !== null) {
+      moveTo(hash);
+      report(url, 'fragment', event.isTrusted, 'link');
+    } else {
+      report(url, 'push', takeTap(event.isTrusted), 'link');
+    }
   };
   const followed = new WeakSet<Event>();
   // Links: after the page's own handlers, which may have taken the click.
@@ -166,7 +188,7 @@ export function pageAgent(
     if ((form.getAttribute('method') || 'get').toLowerCase() === 'get') {
       action.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
     }
-    report(action.href, 'push', event.isTrusted, 'form');
+    report(action.href, 'push', takeTap(event.isTrusted), 'form');
   });
 
   // The Navigation API has no events in an opaque origin, and `location` cannot be wrapped: any other
@@ -178,20 +200,24 @@ export function pageAgent(
 
   // No automatic windows: an open without a user gesture goes nowhere; one with a gesture loads in the view.
   const open = (url?: string | URL) => {
-    const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-    if (activation?.isActive) report(new URL(String(url ?? ''), doc.baseURI).href, 'push', true, 'script');
+    if (activation?.isActive) report(new URL(String(url ?? ''), doc.baseURI).href, 'push', takeTap(false), 'script');
     return null;
   };
   Object.defineProperty(win, 'open', { value: open, writable: false, configurable: false });
 
-  const history = win.history;
+  // The frame's session history entries are the app's: the page's history moves go to the view's own
+  // history, and `pushState` / `replaceState` add or change nothing. Set on the prototype, for good, so
+  // that the page cannot call the browser's own methods on its history object.
   const traverse = (steps: number) => {
     if (steps) send('traverse', { steps });
   };
-  Object.defineProperties(history, {
-    back: { value: () => traverse(-1) },
-    forward: { value: () => traverse(1) },
-    go: { value: (delta?: number) => traverse(Number(delta) || 0) },
+  const fixed = (value: (...args: never[]) => void): PropertyDescriptor => ({ value, writable: false, configurable: false });
+  Object.defineProperties(History.prototype, {
+    back: fixed(() => traverse(-1)),
+    forward: fixed(() => traverse(1)),
+    go: fixed((delta?: number) => traverse(Number(delta) || 0)),
+    pushState: fixed(() => undefined),
+    replaceState: fixed(() => undefined),
   });
 
   // The handlers' bridge: values cross as structured-clone data.
@@ -293,13 +319,33 @@ export function agentSource(config: AgentConfig): string {
 }
 
 /**
- * A packaged page's document with the agent as its first script and a `<base>` of the page's own
- * address, so that relative links, styles and pictures resolve as they would at that address. Both go
- * after the doctype (anything before it would drop the page into quirks mode).
+ * A packaged page's document with a `<base>` of the page's own address and the agent as the first
+ * things of its head, so that relative links, styles and pictures resolve as they would at that
+ * address and the agent runs before anything of the page. The page is parsed as the browser parses
+ * it and written out again, so no markup (a comment that ends at once, a quoted `>` in a tag) can put
+ * page script before the agent or the agent inside page markup. Only the page's doctype goes before
+ * the head; a page the browser would show in quirks mode gets none, so it stays in quirks mode.
  */
 export function packagedDocument(html: string, config: AgentConfig): string {
-  const lead = /^\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*(?:<!doctype[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*)*(?:<html(?:\s[^>]*)?>\s*)?(?:<head(?:\s[^>]*)?>)?/i.exec(html);
-  const at = lead ? lead[0].length : 0;
-  const base = `<base href="${config.url.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  return `${html.slice(0, at)}${base}<script>${agentSource(config)}</script>${html.slice(at)}`;
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const root = parsed.documentElement;
+  const head = parsed.head;
+  const base = parsed.createElement('base');
+  base.setAttribute('href', config.url);
+  const agent = parsed.createElement('script');
+  agent.textContent = agentSource(config);
+  head.prepend(base, agent);
+  // Comments the parser put before the head move after it.
+  root.prepend(head);
+  return `${parsed.compatMode === 'CSS1Compat' ? doctypeOf(parsed.doctype) : ''}${root.outerHTML}`;
+}
+
+/** The doctype as markup that parses back to the same one. */
+function doctypeOf(doctype: DocumentType | null): string {
+  if (!doctype) return '';
+  // A parsed identifier never holds both quotes.
+  const quoted = (id: string) => (id.includes('"') ? `'${id}'` : `"${id}"`);
+  if (doctype.publicId) return `<!DOCTYPE ${doctype.name} PUBLIC ${quoted(doctype.publicId)}${doctype.systemId ? ` ${quoted(doctype.systemId)}` : ''}>`;
+  if (doctype.systemId) return `<!DOCTYPE ${doctype.name} SYSTEM ${quoted(doctype.systemId)}>`;
+  return `<!DOCTYPE ${doctype.name}>`;
 }

@@ -1,0 +1,1 @@
+export declare const BUILD_ASSETS_DIR: string;
