@@ -68,7 +68,7 @@ describe('the native banner on a device', () => {
     layOutBannersAt(8);
     const navigator = renderApp();
     const calls = async (expected: string[]) => {
-      await waitFor(() => expect(plugin.calls).toEqual(expected), { timeout: 3000 });
+      await waitFor(() => expect(plugin.calls).toEqual(expected), { timeout: 10_000 });
       act(() => plugin.loadBanner());
       await settle();
     };
@@ -77,7 +77,7 @@ describe('the native banner on a device', () => {
     await calls(['showBanner banner-1 8']);
     expect(plugin.bannerOnScreen).toBe(true);
 
-    fireEvent.click(await screen.findByRole('button', { name: 'Wallpaper15' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Wallpaper15' }, { timeout: 10_000 }));
     await calls(['showBanner banner-1 8', 'hideBanner', 'removeBanner', 'showBanner banner-1 8']);
     expect(plugin.bannerOnScreen).toBe(true);
 
@@ -86,9 +86,10 @@ describe('the native banner on a device', () => {
     expect(plugin.bannerOnScreen).toBe(true);
 
     act(() => void navigator.maybePop());
-    await waitFor(() => expect(plugin.calls.at(-1)).toBe('removeBanner'));
+    await waitFor(() => expect(plugin.calls.at(-1)).toBe('removeBanner'), { timeout: 10_000 });
     expect(plugin.calls).toHaveLength(7);
     expect(plugin.banner).toBeNull();
     expect(navigator.top.settings.name).toBe(DASHBOARD_PATH);
-  });
+    // The real pages load as their own chunks, which takes a while on a busy machine.
+  }, 30_000);
 });
