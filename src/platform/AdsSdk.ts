@@ -90,10 +90,23 @@ export interface BannerAdListener {
   onAdImpression?: (ad: BannerAd) => void;
 }
 
+/** Where a banner's view is on screen when its load is asked for. */
+export interface BannerPlacement {
+  /** From the bottom edge of the banner's view to the bottom edge of the screen, in CSS px. */
+  bottomOffset: number;
+}
+
 export interface BannerAd {
   readonly responseInfo: ResponseInfo;
-  load(): void;
+  /** A banner that the SDK draws over the web view is drawn at `placement`; others ignore it. */
+  load(placement?: BannerPlacement): void;
   attach: AttachAd;
+  /**
+   * Whether the banner's page is the route on top. A banner drawn over the web view hides while
+   * its page is covered and comes back when the page is on top again; one drawn in the page needs
+   * no telling.
+   */
+  setOnTop?(onTop: boolean): void;
   dispose(): void;
   toString(): string;
 }

@@ -12,7 +12,8 @@ describe('lazyAdsSdk', () => {
     const sdk = lazyAdsSdk(load, { ready: () => new Promise<void>((resolve) => (ready = resolve)) });
     const loaded = vi.fn();
     const banner = sdk.createBanner('b', BANNER_SIZE, DEFAULT_AD_REQUEST, { onAdLoaded: loaded });
-    banner.load();
+    banner.setOnTop?.(false);
+    banner.load({ bottomOffset: 8 });
     const detach = banner.attach(document.createElement('div'));
     await settle();
     expect(load).not.toHaveBeenCalled();
@@ -21,7 +22,9 @@ describe('lazyAdsSdk', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     const [inner] = real.banners;
-    expect(inner.loads).toBe(1);
+    expect([inner.loads, inner.placement, inner.onTop]).toEqual([1, { bottomOffset: 8 }, [false]]);
+    banner.setOnTop?.(true);
+    expect(inner.onTop).toEqual([false, true]);
     inner.listener.onAdLoaded!(inner);
     expect(loaded).toHaveBeenCalledWith(banner);
     detach();

@@ -1,4 +1,4 @@
-import type { AdError, AdsSdk, BannerAd, BannerAdListener, InitializationStatus, NativeAd, NativeAdListener } from './AdsSdk';
+import type { AdError, AdsSdk, BannerAd, BannerAdListener, BannerPlacement, InitializationStatus, NativeAd, NativeAdListener } from './AdsSdk';
 import { whenIdle } from '../toolkit/whenIdle';
 
 export interface LazyAdsSdkOptions {
@@ -67,6 +67,8 @@ class LazyAd<A extends BannerAd | NativeAd, L extends Listener> implements Nativ
   private real: A | null = null;
   private disposed = false;
   private wantsLoad = false;
+  private placement: BannerPlacement | undefined;
+  private onTop: boolean | null = null;
   private host: HTMLElement | null = null;
   private detach: (() => void) | null = null;
 
@@ -80,7 +82,8 @@ class LazyAd<A extends BannerAd | NativeAd, L extends Listener> implements Nativ
       (s) => {
         if (this.disposed) return;
         this.real = create(s, relay(this));
-        if (this.wantsLoad) this.real.load();
+        if (this.onTop !== null) (this.real as BannerAd).setOnTop?.(this.onTop);
+        if (this.wantsLoad) this.real.load(this.placement);
         if (this.host) this.detach = this.real.attach(this.host);
       },
       (error) => {
@@ -101,10 +104,16 @@ class LazyAd<A extends BannerAd | NativeAd, L extends Listener> implements Nativ
     return (this.real as BannerAd | null)?.responseInfo ?? { mediationAdapterClassName: null };
   }
 
-  load(): void {
-    if (this.real) this.real.load();
+  load(placement?: BannerPlacement): void {
+    this.placement = placement;
+    if (this.real) this.real.load(placement);
     else if (this.failure) this.fail();
     else this.wantsLoad = true;
+  }
+
+  setOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+    (this.real as BannerAd | null)?.setOnTop?.(onTop);
   }
 
   attach = (host: HTMLElement) => {

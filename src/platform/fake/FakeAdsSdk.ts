@@ -5,6 +5,7 @@ import type {
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  BannerPlacement,
   ConsentForm,
   ConsentStatus,
   FormError,
@@ -37,9 +38,16 @@ export class FakeBanner implements BannerAd {
   readonly responseInfo = { mediationAdapterClassName: 'FakeAdapter' };
   loads = 0;
   disposals = 0;
+  placement: BannerPlacement | undefined;
+  /** Each on-top state it was told, in order. */
+  readonly onTop: boolean[] = [];
   constructor(readonly unitId: string, readonly size: AdSize, readonly listener: BannerAdListener) {}
-  load() {
+  load(placement?: BannerPlacement) {
     this.loads++;
+    this.placement = placement;
+  }
+  setOnTop(onTop: boolean) {
+    this.onTop.push(onTop);
   }
   attach = (host: HTMLElement) => {
     const view = document.createElement('div');

@@ -14,6 +14,7 @@ import type {
   AdsSdk,
   BannerAd,
   BannerAdListener,
+  BannerPlacement,
   ConsentForm,
   ConsentStatus,
   FormError,
@@ -58,8 +59,10 @@ class PluginInterstitial implements InterstitialAd {
   show(): void {
     const callbacks = () => this.fullScreenContentCallback;
     this.stopListening?.();
+    // The impression is the ad going on screen ("interstitialAdShowed"). The plugin's
+    // "interstitialAdImpression" is the ad's paid event, a revenue ping that may never come.
     this.stopListening = listen([
-      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => callbacks()?.onAdImpression?.(this)),
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks()?.onAdImpression?.(this)),
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => callbacks()?.onAdDismissedFullScreenContent?.(this)),
       AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => callbacks()?.onAdFailedToShowFullScreenContent?.(this, toAdError(error))),
     ]);
@@ -78,50 +81,88 @@ class PluginInterstitial implements InterstitialAd {
 
 const ignore = () => undefined;
 
+/** The bottom safe-area inset in CSS px: the plugin places a bottom banner above it by itself. */
+function bottomSafeAreaInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;visibility:hidden;height:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
 /**
- * The plugin shows one banner, over the web view, anchored to the bottom: a banner is placed over
- * its host element by the host's distance from the bottom of the screen while the host is on
- * screen, and hidden while its page is covered.
+ * The plugin draws one native banner over the web view, at a margin above the screen's bottom
+ * edge that only its first `showBanner` sets: a second call loads another ad into it (Android) or
+ * builds a new one (iOS). So each view shows its banner once, at its place, and the banner is
+ * hidden while its page is covered and resumed when the page is on top again. A view that comes
+ * back on top after another view took the native banner shows its own afresh.
  */
 class PluginBanner implements BannerAd {
-  /** The banner the plugin shows now; the plugin's banner events belong to it alone. */
-  private static shown: PluginBanner | null = null;
+  /** The view the native banner belongs to now; the plugin's banner events are its alone. */
+  private static holder: PluginBanner | null = null;
+  /** Banner calls in the order made; a show waits for the removal before it. */
+  private static queue: Promise<unknown> = Promise.resolve();
+
   readonly responseInfo = NO_ADAPTER;
   private stopListening: (() => void) | null = null;
   private disposed = false;
+  private failed = false;
+  private margin: number | null = null;
+  private onTop = true;
+  /** The native banner has been asked for: its events are this view's. */
+  private live = false;
 
   constructor(private readonly unitId: string, private readonly listener: BannerAdListener) {}
 
-  load(): void {
-    const mine = () => !this.disposed && PluginBanner.shown === this;
-    this.stopListening = listen([
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => mine() && this.listener.onAdLoaded?.(this)),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => mine() && this.listener.onAdFailedToLoad?.(this, toAdError(error))),
-      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => mine() && this.listener.onAdImpression?.(this)),
-    ]);
-    this.show(0).catch((error) => mine() && this.listener.onAdFailedToLoad?.(this, toAdError(error)));
+  private get holds(): boolean {
+    return !this.disposed && PluginBanner.holder === this;
   }
 
-  attach = (host: HTMLElement) => {
-    const observer = new IntersectionObserver(([entry]) => {
-      if (this.disposed) return;
-      if (entry.isIntersecting) {
-        void this.show(Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom))).catch(ignore);
-      } else if (PluginBanner.shown === this) {
-        void AdMob.hideBanner().catch(ignore);
-      }
-    });
-    observer.observe(host);
-    return () => observer.disconnect();
-  };
+  private static enqueue(call: () => Promise<unknown> | void): void {
+    PluginBanner.queue = PluginBanner.queue.then(call).catch(ignore);
+  }
+
+  load(placement?: BannerPlacement): void {
+    if (this.disposed || this.margin !== null) return;
+    this.margin = Math.max(0, Math.round((placement?.bottomOffset ?? 0) - bottomSafeAreaInset()));
+    const mine = () => this.holds && this.live;
+    this.stopListening = listen([
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        if (!mine()) return;
+        this.listener.onAdLoaded?.(this);
+        // iOS draws a banner when it arrives, even one hidden while it loaded.
+        if (!this.onTop) PluginBanner.enqueue(() => void AdMob.hideBanner().catch(ignore));
+      }),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+        if (!mine()) return;
+        // The plugin has dropped its native banner.
+        PluginBanner.holder = null;
+        this.fail(error);
+      }),
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => mine() && this.listener.onAdImpression?.(this)),
+    ]);
+    if (this.onTop) this.show();
+  }
+
+  setOnTop(onTop: boolean): void {
+    if (this.onTop === onTop) return;
+    this.onTop = onTop;
+    if (this.disposed || this.failed || this.margin === null) return;
+    if (this.holds) PluginBanner.enqueue(() => void (onTop ? AdMob.resumeBanner() : AdMob.hideBanner()).catch(ignore));
+    else if (onTop) this.show();
+  }
+
+  attach = () => () => undefined;
 
   dispose(): void {
     if (this.disposed) return;
+    const held = this.holds;
     this.disposed = true;
     this.stopListening?.();
-    if (PluginBanner.shown === this) {
-      PluginBanner.shown = null;
-      void AdMob.removeBanner().catch(ignore);
+    if (held) {
+      PluginBanner.holder = null;
+      PluginBanner.enqueue(() => AdMob.removeBanner());
     }
   }
 
@@ -129,9 +170,26 @@ class PluginBanner implements BannerAd {
     return `BannerAd(${this.unitId})`;
   }
 
-  private show(margin: number): Promise<void> {
-    PluginBanner.shown = this;
-    return AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
+  private fail(error: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.listener.onAdFailedToLoad?.(this, toAdError(error));
+  }
+
+  /** Takes the native banner: the one another view holds is removed first. */
+  private show(): void {
+    const previous = PluginBanner.holder;
+    PluginBanner.holder = this;
+    this.live = false;
+    if (previous) PluginBanner.enqueue(() => AdMob.removeBanner());
+    PluginBanner.enqueue(() => {
+      if (!this.holds) return;
+      this.live = true;
+      // Not awaited: a show answers only once the banner is created.
+      AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: this.margin ?? 0 }).catch(
+        (error) => this.holds && this.fail(error),
+      );
+    });
   }
 }
 

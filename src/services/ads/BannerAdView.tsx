@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../../platform/AdsSdk';
 import { usePlatform } from '../../platform/PlatformContext';
 import { developerLog } from '../../toolkit/log';
+import { useIsCurrentRoute } from '../../toolkit/navigator/NavigatorContext';
+import { screenBottomOffset } from '../../toolkit/navigator/screenBottomOffset';
 import { useLatest } from '../../toolkit/useLatest';
 import { AdView } from './AdView';
 import type { BannerAdViewFields } from './BannerController';
@@ -28,14 +30,23 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewFields) {
     }),
   );
 
+  const box = useRef<HTMLDivElement>(null);
+  const onTop = useIsCurrentRoute();
+  const onTopNow = useLatest(onTop);
+
   useEffect(() => {
-    bannerAd.load();
+    bannerAd.setOnTop?.(onTopNow.current);
+    bannerAd.load(box.current ? { bottomOffset: screenBottomOffset(box.current) } : undefined);
     return () => bannerAd.dispose();
-  }, [bannerAd]);
+  }, [bannerAd, onTopNow]);
+
+  // A banner the SDK draws over the page follows the page: hidden while it is covered.
+  useEffect(() => bannerAd.setOnTop?.(onTop), [bannerAd, onTop]);
 
   if (failed) return <div data-banner-ad="failed" style={{ width: 0, height: 0 }} />;
   return (
     <div
+      ref={box}
       data-banner-ad={loaded ? 'loaded' : 'loading'}
       style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
