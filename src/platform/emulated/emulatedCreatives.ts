@@ -1,5 +1,6 @@
 import type { AdSize, NativeTextStyleOptions } from '../AdsSdk';
 import { screenElement } from '../web/screenElement';
+import { holdScreen } from './holdScreen';
 
 export const TEST_AD_LABEL = 'Test Ad';
 
@@ -33,7 +34,11 @@ function applyTextStyle(node: HTMLElement, style: NativeTextStyleOptions | undef
   if (background) node.style.background = background;
 }
 
-/** Draws a test interstitial over the screen; `onClose` runs when its close button is pressed. Answers its removal. */
+/**
+ * Draws a test interstitial over the screen, holding it (everything under it inert, the focus on its
+ * close button and kept in it); `onClose` runs when its close button or Escape is pressed. Answers its
+ * removal, which gives the focus back where it was.
+ */
 export function drawInterstitial(unitId: string, onClose: () => void): () => void {
   const overlay = el('div', {
     position: 'fixed', inset: '0', zIndex: '2147483000', background: '#263238', color: '#fff', display: 'flex',
@@ -44,15 +49,23 @@ export function drawInterstitial(unitId: string, onClose: () => void): () => voi
   overlay.setAttribute('aria-label', 'Test interstitial ad');
   overlay.setAttribute('data-test-ad', 'interstitial');
   const close = el('button', {
-    position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', insetInlineEnd: '12px', width: '40px', height: '40px',
-    borderRadius: '20px', border: '0', background: '#fff', color: '#000', font: '700 20px/40px sans-serif', cursor: 'pointer',
+    position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', insetInlineEnd: '12px', width: '48px', height: '48px',
+    borderRadius: '24px', border: '0', background: '#fff', color: '#000', font: '700 24px/48px sans-serif', cursor: 'pointer', padding: '0',
   }, '×');
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', onClose);
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    onClose();
+  });
   overlay.append(badge(), el('div', { font: '500 22px Roboto, sans-serif' }, 'Test interstitial'), el('div', { opacity: '0.8', fontSize: '13px' }, unitId), close);
   screenElement().appendChild(overlay);
-  close.focus();
-  return () => overlay.remove();
+  const release = holdScreen(overlay, close);
+  return () => {
+    overlay.remove();
+    release();
+  };
 }
 
 /** Draws a test banner of `size` into `host`; answers its removal. */
