@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openApp, setEmulatedAds } from './app';
 
@@ -17,7 +17,7 @@ async function accessibleNames(page: Page): Promise<string[]> {
   return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '')).filter((name) => name !== '');
 }
 
-async function expectFocused(page: Page, target: ReturnType<Page['locator']>) {
+async function expectFocused(target: Locator) {
   await expect.poll(() => target.evaluate((element) => element === document.activeElement)).toBe(true);
 }
 
@@ -49,7 +49,7 @@ test.describe('an interstitial', () => {
     await songsTile(page).focus();
     await page.keyboard.press('Enter');
     await expect(interstitial(page)).toBeVisible();
-    await expectFocused(page, closeAd(page));
+    await expectFocused(closeAd(page));
     const box = (await closeAd(page).boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(48);
     expect(box.height).toBeGreaterThanOrEqual(48);
@@ -67,9 +67,9 @@ test.describe('an interstitial', () => {
     await page.keyboard.press('Escape');
     await expect(interstitial(page)).toHaveCount(0);
     // The held page opens and takes the focus as after a tap; back gives it to the tile again.
-    await expectFocused(page, songsTitle(page));
+    await expectFocused(songsTitle(page));
     await page.goBack();
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
-    await expectFocused(page, songsTile(page));
+    await expectFocused(songsTile(page));
   });
 });
