@@ -133,7 +133,8 @@ export function IconButton({ tooltip: message, sx, onClick, ref, children, ...pr
           disableFocusListener
           disableHoverListener
           disableTouchListener
-          slotProps={{ tooltip: { sx: TOOLTIP_SX } }}
+          // The tooltip is drawn apart from the button: it carries the button's language itself.
+          slotProps={{ tooltip: { sx: TOOLTIP_SX, lang: props.lang } }}
         >
           <span aria-hidden style={TOOLTIP_ANCHOR_STYLE} />
         </Tooltip>

@@ -4,12 +4,23 @@ import { holdScreen } from './holdScreen';
 
 export const TEST_AD_LABEL = 'Test Ad';
 
+/**
+ * An element of a creative. Its text is an isolated run of its own direction (`<bdi>`), so the English of
+ * the creatives keeps its punctuation in place on a right-to-left screen while their layout follows it.
+ */
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
+  if (text !== undefined) {
+    const run = document.createElement('bdi');
+    run.textContent = text;
+    node.append(run);
+  }
   return node;
 }
+
+/** The creatives' texts are English, whatever the screen's language. */
+const CREATIVE_LANGUAGE = 'en';
 
 function badge(): HTMLElement {
   const node = el('span', { background: '#f2c200', color: '#000', font: '700 10px/14px Roboto, sans-serif', padding: '0 4px', borderRadius: '2px' }, TEST_AD_LABEL);
@@ -48,6 +59,7 @@ export function drawInterstitial(unitId: string, onClose: () => void): () => voi
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test interstitial ad');
   overlay.setAttribute('data-test-ad', 'interstitial');
+  overlay.lang = CREATIVE_LANGUAGE;
   const close = el('button', {
     position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', insetInlineEnd: '12px', width: '48px', height: '48px',
     borderRadius: '24px', border: '0', background: '#fff', color: '#000', font: '700 24px/48px sans-serif', cursor: 'pointer', padding: '0',
@@ -76,6 +88,7 @@ export function drawBanner(host: HTMLElement, unitId: string, size: AdSize): () 
     font: '13px Roboto, sans-serif', overflow: 'hidden',
   });
   view.setAttribute('data-test-ad', 'banner');
+  view.lang = CREATIVE_LANGUAGE;
   view.setAttribute('aria-label', 'Test banner ad');
   view.append(badge(), el('span', {}, `Test banner ${size.width} x ${size.height}`));
   view.title = unitId;
@@ -91,6 +104,7 @@ export function drawNativeAd(host: HTMLElement, customOptions: ReadonlyMap<strin
     gap: '6px', font: '14px Roboto, sans-serif', overflow: 'hidden', textAlign: 'start',
   });
   view.setAttribute('data-test-ad', 'native');
+  view.lang = CREATIVE_LANGUAGE;
   view.setAttribute('aria-label', 'Test native ad');
   const top = el('div', { display: 'flex', alignItems: 'center', gap: '8px' });
   const headline = el('div', { fontWeight: '500' }, 'Test native ad');

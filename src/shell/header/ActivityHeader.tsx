@@ -14,6 +14,7 @@ import { SearchOverlay } from '../search/SearchOverlay';
 import { buildActionWidgets2 } from './actionWidgets';
 import { LeadingButton } from './LeadingButton';
 import { DEFAULT_APP_BAR_ELEVATION, HEADER_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './layout';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 export interface ActivityHeaderProps {
   leadingShown: boolean;
@@ -106,7 +107,7 @@ export function HeaderAppBar({ leading, elevation, background, title, actions, t
               textAlign: centered ? 'center' : undefined,
             }}
           >
-            {title}
+            {typeof title === 'string' ? <IsolatedText>{title}</IsolatedText> : title}
           </h1>
           <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>{actions}</div>
         </IconTheme>
