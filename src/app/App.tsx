@@ -23,6 +23,7 @@ import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
 import { FocusRingStyle } from '../shell/FocusRingStyle';
+import { REDUCED_MOTION_CSS } from '../toolkit/reducedMotion';
 import { GamificationCubit } from '../services/gamification/GamificationCubit';
 import { createGamificationCubit } from './createGamificationCubit';
 
@@ -111,6 +112,9 @@ function LocalizedApp({ config, children }: { config: AppConfig; children: React
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <FocusRingStyle />
+      <style href="tavo-reduced-motion" precedence="default">
+        {REDUCED_MOTION_CSS}
+      </style>
       <ShellSlotsContext.Provider value={shellSlots}>{children}</ShellSlotsContext.Provider>
     </ThemeProvider>
   );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { afterFirstFrame } from '../afterFirstFrame';
+import { prefersReducedMotion } from '../reducedMotion';
 import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
@@ -33,10 +34,6 @@ const CENTRED: CSSProperties = {
   // Clicks around the dialog reach the barrier below.
   pointerEvents: 'none',
 };
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export interface NavigatorProps {
   state: NavigatorState;
