@@ -1113,7 +1113,7 @@ h2 { font-size: 1.1rem; margin: 1.6em 0 0.4em; color: #2c3530; }
 .lyrics .chorus { padding-left: 14px; border-left: 3px solid var(--accent); font-style: italic; }
 .label { display: block; font-size: 0.75rem; letter-spacing: 0.08em; text-transform: uppercase; font-style: normal; color: #56615b; }
 .button {
-  display: inline-flex; align-items: center; min-height: 44px; padding: 6px 16px; border-radius: 22px;
+  display: inline-flex; align-items: center; min-height: 48px; padding: 6px 16px; border-radius: 24px;
   background: var(--tint); color: var(--accent-dark); font-weight: 600; text-decoration: none;
 }
 .pager { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 1.6em; }
@@ -1126,7 +1126,7 @@ h2 { font-size: 1.1rem; margin: 1.6em 0 0.4em; color: #2c3530; }
 .pager .label { margin-bottom: 2px; font-weight: 400; }
 footer { border-top: 1px solid var(--line); background: #f2f4f3; }
 footer nav { max-width: 40rem; margin: 0 auto; padding: 6px 12px; display: flex; flex-wrap: wrap; gap: 4px 8px; }
-footer a { display: inline-flex; align-items: center; min-height: 44px; padding: 0 8px; font-size: 0.95rem; }
+footer a { display: inline-flex; align-items: center; min-height: 48px; padding: 0 8px; font-size: 0.95rem; }
 footer p { max-width: 40rem; margin: 0 auto; padding: 0 20px 16px; font-size: 0.8rem; color: #5b6660; }
 `;
 }

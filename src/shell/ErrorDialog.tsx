@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { toCss } from '../toolkit/theme/colors';
 import { IsolatedText } from '../toolkit/localizations/IsolatedText';
+import { MIN_INTERACTIVE_DIMENSION } from '../toolkit/IconButton';
 
 export const TRY_AGAIN_LABEL = 'Try again';
 
@@ -63,7 +64,7 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={() => onRetry()}>
+          <Button onClick={() => onRetry()} sx={{ minWidth: MIN_INTERACTIVE_DIMENSION, minHeight: MIN_INTERACTIVE_DIMENSION }}>
             <IsolatedText>{TRY_AGAIN_LABEL}</IsolatedText>
           </Button>
         </DialogActions>
