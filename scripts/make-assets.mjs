@@ -1075,7 +1075,7 @@ html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 body {
   margin: 0;
   font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
-  font-size: 17px;
+  font-size: 1.0625rem;
   line-height: 1.6;
   color: #1d2320;
   background: #fbfcfb;
@@ -1267,7 +1267,7 @@ function standalonePage({ title, heading, lines, accent }) {
     margin: 0; display: flex; align-items: center; justify-content: center; padding: 24px;
     box-sizing: border-box; background: #f5f6f8; color: #22262b; text-align: center;
     font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
-    font-size: 17px; line-height: 1.6;
+    font-size: 1.0625rem; line-height: 1.6;
   }
   .card { max-width: 26rem; }
   .icon {

@@ -52,6 +52,9 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
     backAction: browserBack ?? new CapacitorBackAction(),
+    followSystemTextSize: native
+      ? () => void import('./native/CapacitorTextSize').then((m) => m.followSystemTextSize()).catch(() => undefined)
+      : () => undefined,
     // Sharing and opening other apps wait for a tap: their adapters are fetched with the first one.
     shareSheet: native
       ? lazyPort(() => import('./native/CapacitorShareSheet').then((m) => new m.CapacitorShareSheet()))
