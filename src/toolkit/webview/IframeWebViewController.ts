@@ -138,6 +138,8 @@ export class IframeWebViewController implements WebViewController {
   private readonly outsideListeners = new Set<() => void>();
   private nextEvaluation = 0;
   private iframe: HTMLIFrameElement | null = null;
+  /** The address the view went back from, whose link the next page focuses. */
+  private returnFocusTo: string | null = null;
   private loadToken = 0;
   private pending: PendingLoad | null = null;
   /** The current entry did not load: the frame still shows an earlier document. */
@@ -276,6 +278,8 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.startLoad(url, 'current');
+    // Back puts the focus on the link that led to the page being left (the page is read after the load began).
+    this.returnFocusTo = steps < 0 ? from : null;
   }
 
   canGoBack(): Promise<boolean> {
@@ -331,6 +335,7 @@ export class IframeWebViewController implements WebViewController {
 
   private begin(url: string): number {
     this.clearPending();
+    this.returnFocusTo = null;
     const token = ++this.loadToken;
     this.currentFailed = false;
     this.pending = {
@@ -382,7 +387,10 @@ export class IframeWebViewController implements WebViewController {
       allowZoom: zoomAllowed(this.options),
       disableContextMenu: this.options.crossPlatform.disableContextMenu,
       pullThreshold: this.pullThreshold,
+      // The page takes the focus only from the view itself: a link in the page before it held it.
+      focus: this.iframe !== null && this.iframe.ownerDocument.activeElement === this.iframe ? { returnTo: this.returnFocusTo } : null,
     };
+    this.returnFocusTo = null;
     const blobUrl = this.documentUrls.create(packagedDocument(answer.html, config));
     this.navigateFrame({ kind: 'packaged', url: url.href, token: config.token, blobUrl, ready: false, title: null }, blobUrl + url.hash);
   }
