@@ -1,11 +1,10 @@
-import { createRequire } from 'node:module';
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, untilTransitionsEnd } from './app';
+import { openApp } from './app';
+import { axeViolations } from './axe';
 
 test.use({ locale: 'ar-EG' });
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
@@ -46,16 +45,6 @@ async function textFaults(page: Page): Promise<string[]> {
       if (!hidden(element)) check(element.getAttribute('aria-label') ?? '', element, 'label');
     }
     return faults;
-  });
-}
-
-async function axeViolations(target: Page | Frame) {
-  await untilTransitionsEnd(target);
-  await target.addScriptTag({ path: AXE_SCRIPT });
-  return target.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: { target: unknown }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, iframes: false });
-    return result.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
   });
 }
 
