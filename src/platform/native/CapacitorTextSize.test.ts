@@ -1,3 +1,4 @@
+import { resetDebugPrint, setDebugPrint } from '../../toolkit/log';
 import { followSystemTextSize, type TextSizePlugins } from './CapacitorTextSize';
 
 function plugins(scales: number[]) {
@@ -31,9 +32,13 @@ describe('followSystemTextSize', () => {
   });
 
   it('leaves the root as it is when the plugin fails or answers nonsense', async () => {
+    const lines: string[] = [];
+    setDebugPrint((line) => void lines.push(String(line)));
     const root = document.createElement('html');
     await followSystemTextSize(root, 'ios', { ...plugins([]).fake, getPreferred: () => Promise.reject(new Error('not implemented')) });
     await followSystemTextSize(root, 'ios', plugins([Number.NaN]).fake);
     expect(root.style.fontSize).toBe('');
+    expect(lines).toEqual(['Following the system text size failed: Error: not implemented']);
+    resetDebugPrint();
   });
 });
