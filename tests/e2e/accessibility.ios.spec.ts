@@ -27,6 +27,7 @@ test('on iOS axe finds no WCAG 2.1 A or AA violation on the dashboard, in the dr
   expect(await axeViolations(page.mainFrame().childFrames().at(-1)!)).toEqual([]);
   await untilTransitionsEnd(page);
   await frame.getByRole('link', { name: 'Browse albums' }).click();
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Albums' })).toBeVisible();
   await untilTransitionsEnd(page);
   await topPage(page).frameLocator('iframe').getByRole('link', { name: 'About Tavo Lyrics' }).click();
   await expect(topPage(page).getByRole('main', { name: 'About page' })).toBeVisible();

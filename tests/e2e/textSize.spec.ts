@@ -101,6 +101,8 @@ test.describe('text follows the browser\'s text size', () => {
     expect(await cutTexts(page, fixed)).toEqual([]);
     await page.goBack();
     await dashboard(page).getByRole('button', { name: /ALBUMS/ }).click();
+    await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Albums' })).toBeVisible();
+    await untilTransitionsEnd(page);
     await topPage(page).frameLocator('iframe').getByRole('link', { name: 'About Tavo Lyrics' }).click();
     await expect(topPage(page).getByRole('main', { name: 'About page' })).toBeVisible();
     await untilTransitionsEnd(page);
