@@ -1075,7 +1075,7 @@ html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 body {
   margin: 0;
   font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
-  font-size: 17px;
+  font-size: 1.0625rem;
   line-height: 1.6;
   color: #1d2320;
   background: #fbfcfb;
@@ -1113,7 +1113,7 @@ h2 { font-size: 1.1rem; margin: 1.6em 0 0.4em; color: #2c3530; }
 .lyrics .chorus { padding-left: 14px; border-left: 3px solid var(--accent); font-style: italic; }
 .label { display: block; font-size: 0.75rem; letter-spacing: 0.08em; text-transform: uppercase; font-style: normal; color: #56615b; }
 .button {
-  display: inline-flex; align-items: center; min-height: 44px; padding: 6px 16px; border-radius: 22px;
+  display: inline-flex; align-items: center; min-height: 48px; padding: 6px 16px; border-radius: 24px;
   background: var(--tint); color: var(--accent-dark); font-weight: 600; text-decoration: none;
 }
 .pager { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin-top: 1.6em; }
@@ -1126,7 +1126,7 @@ h2 { font-size: 1.1rem; margin: 1.6em 0 0.4em; color: #2c3530; }
 .pager .label { margin-bottom: 2px; font-weight: 400; }
 footer { border-top: 1px solid var(--line); background: #f2f4f3; }
 footer nav { max-width: 40rem; margin: 0 auto; padding: 6px 12px; display: flex; flex-wrap: wrap; gap: 4px 8px; }
-footer a { display: inline-flex; align-items: center; min-height: 44px; padding: 0 8px; font-size: 0.95rem; }
+footer a { display: inline-flex; align-items: center; min-height: 48px; padding: 0 8px; font-size: 0.95rem; }
 footer p { max-width: 40rem; margin: 0 auto; padding: 0 20px 16px; font-size: 0.8rem; color: #5b6660; }
 `;
 }
@@ -1267,7 +1267,7 @@ function standalonePage({ title, heading, lines, accent }) {
     margin: 0; display: flex; align-items: center; justify-content: center; padding: 24px;
     box-sizing: border-box; background: #f5f6f8; color: #22262b; text-align: center;
     font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
-    font-size: 17px; line-height: 1.6;
+    font-size: 1.0625rem; line-height: 1.6;
   }
   .card { max-width: 26rem; }
   .icon {

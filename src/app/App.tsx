@@ -13,7 +13,7 @@ import { AudioCubit } from '../shell/AudioCubit';
 import { AudioRouteObserver } from '../shell/AudioRouteObserver';
 import { ActivityRouteObserver } from '../shell/ActivityRouteObserver';
 import { NavigationService } from '../shell/NavigationService';
-import { canonicalLanguage, isRightToLeft, localeTag, screenLocale } from '../shell/supportedLocales';
+import { canonicalLanguage, isRightToLeft, screenLocale } from '../shell/supportedLocales';
 import { LocalizationsScope, useLocalizations } from '../toolkit/localizations/Localizations';
 import { activitiesByPath, buildRouteTable, preloadPages } from './routes';
 import { AppWrapper } from './AppWrapper';
@@ -23,8 +23,12 @@ import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
 import { FocusRingStyle } from '../shell/FocusRingStyle';
+import { REDUCED_MOTION_CSS } from '../toolkit/reducedMotion';
 import { GamificationCubit } from '../services/gamification/GamificationCubit';
 import { createGamificationCubit } from './createGamificationCubit';
+
+/** The language of the app's own texts and of its configuration's. */
+const APP_TEXT_LANGUAGE = 'en';
 
 /** The root of the view tree: shared objects, then the app frame around the navigator. */
 export function App({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
@@ -74,8 +78,9 @@ function MaterialApp({ config, navigatorKey }: { config: AppConfig; navigatorKey
     document.title = documentTitle(pageTitle, config.title);
   }, [pageTitle, config.title]);
   useEffect(() => {
-    document.documentElement.lang = localeTag(locale);
-  }, [locale]);
+    // The app's own texts are English whatever the screen's direction; the toolkit's labels carry their own language.
+    document.documentElement.lang = APP_TEXT_LANGUAGE;
+  }, []);
   useEffect(() => connectBackAction(platform.backAction, navigator), [platform, navigator]);
   useEffect(() => {
     // Fetched in the task after the first frame's; a failed load is tried again when the page is opened.
@@ -107,6 +112,9 @@ function LocalizedApp({ config, children }: { config: AppConfig; children: React
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <FocusRingStyle />
+      <style href="tavo-reduced-motion" precedence="default">
+        {REDUCED_MOTION_CSS}
+      </style>
       <ShellSlotsContext.Provider value={shellSlots}>{children}</ShellSlotsContext.Provider>
     </ThemeProvider>
   );

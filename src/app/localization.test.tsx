@@ -29,9 +29,12 @@ describe('the app in the device language', () => {
     ['Hebrew under its old code', { languageCode: 'iw', countryCode: 'IL' }, 'rtl', 'he', 'פתיחת תפריט הניווט'],
     ['Urdu', { languageCode: 'ur' }, 'rtl', 'ur', 'نیویگیشن مینیو کھولیں'],
     ['German, served in English', { languageCode: 'de', countryCode: 'DE' }, 'ltr', 'en', 'Open navigation menu'],
-  ])('%s: layout direction and the toolkit labels follow it', async (_case, locale, dir, _language, menuLabel) => {
+  ])('%s: layout direction and the toolkit labels follow it, each marked with its language', async (_case, locale, dir, language, menuLabel) => {
     await renderAppIn(locale);
-    expect(await screen.findByRole('button', { name: menuLabel })).toBeInTheDocument();
+    const menu = await screen.findByRole('button', { name: menuLabel });
     expect(document.documentElement.dir).toBe(dir);
+    // The page is English, the app's language; a translated label carries its own.
+    expect(document.documentElement.lang).toBe('en');
+    expect(menu.closest('[lang]')?.getAttribute('lang')).toBe(language);
   });
 });

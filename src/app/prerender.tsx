@@ -25,6 +25,7 @@ const prerenderPlatform: PlatformServices = {
   setPreferredOrientations: async () => undefined,
   preferredLocales: () => [PRERENDERED_LOCALE],
   backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
+  followSystemTextSize: () => undefined,
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
   assetBundle: { loadString: unused, load: unused },

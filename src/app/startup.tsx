@@ -49,6 +49,8 @@ export async function main(env: StartupEnvironment): Promise<void> {
 }
 
 function initBinding(env: StartupEnvironment): void {
+  // The toolkit's binding takes the system's text scale, as it does the locale.
+  env.platform.followSystemTextSize();
   const { analytics, crashReporter, platformInfo, loadPreferences, createHttpClient, appLifecycle, ads, os } = env.platform;
   bindEventPorts({ analytics, crashReporter, platformInfo, loadPreferences });
   bindEventServicePorts({ createHttpClient, appLifecycle });

@@ -49,6 +49,11 @@ export interface PlatformServices {
   wallpaperChannel: WallpaperChannel;
   connectivity: Connectivity;
   lookupHost: HostLookup;
+  /**
+   * Makes the app's text follow the system's text size. A browser's root font size follows the user's
+   * setting by itself; on a device it is set from the system's preferred text scale.
+   */
+  followSystemTextSize: () => void;
   /** Checks remote pages before the web view frames them; absent in a browser, which cannot read another origin's headers. */
   framingGate?: FramingGate;
 }

@@ -43,6 +43,7 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     ? new CapacitorTemporaryFiles()
     : new CapacitorTemporaryFiles(() => import('./web/RecoveringFilesystemWeb').then((m) => new m.RecoveringFilesystemWeb()));
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
+  const browserBack = native ? null : new BrowserBackAction();
   return {
     os,
     platformInfo: native ? capacitorPlatformInfo : async () => fromUserAgent,
@@ -53,7 +54,10 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     startFirebaseCore: native ? () => import('./native/capacitorFirebaseCore').then((m) => m.capacitorFirebaseCore()()) : webFirebaseCore(settings.firebaseOptions),
     setPreferredOrientations: setCapacitorOrientations,
     preferredLocales: browserLocales,
-    backAction: native ? new CapacitorBackAction() : new BrowserBackAction(),
+    backAction: browserBack ?? new CapacitorBackAction(),
+    followSystemTextSize: native
+      ? () => void import('./native/CapacitorTextSize').then((m) => m.followSystemTextSize()).catch(() => undefined)
+      : () => undefined,
     // Sharing and opening other apps wait for a tap: their adapters are fetched with the first one.
     shareSheet: native
       ? lazyPort(() => import('./native/CapacitorShareSheet').then((m) => new m.CapacitorShareSheet()))
@@ -65,7 +69,7 @@ export function choosePlatform(settings: PlatformSettings): PlatformServices {
     // The plugin adapter and the emulated host are chunks of their own, fetched after the first frames.
     ads: native
       ? lazyAdsSdk(() => import('./native/CapacitorAdMob').then((m) => new m.CapacitorAdMob()))
-      : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost()), { initialize: startEmulatedAds }),
+      : lazyAdsSdk(() => import('./emulated/EmulatedAdHost').then((m) => new m.EmulatedAdHost(browserBack ?? undefined)), { initialize: startEmulatedAds }),
     createHttpClient: native ? nativeHttpClient : () => new FetchHttpClient(),
     appLifecycle: native
       ? { observe: lazySubscribe(() => import('./native/CapacitorAppLifecycle').then((m) => new m.CapacitorAppLifecycle(os)), (port, listener) => port.observe(listener)) }

@@ -19,6 +19,12 @@ describe('ErrorDialog', () => {
     expect(onRetry).toHaveBeenCalledWith();
   });
 
+  it('makes "Try again" a target of at least 48 x 48', () => {
+    render(<ErrorDialog title="t" onRetry={() => undefined} />);
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Try again' }));
+    expect([style.minWidth, style.minHeight]).toEqual(['48px', '48px']);
+  });
+
   it('sits inside insets of 40 left and right and 24 above and below, and does not scroll', () => {
     const { container } = render(<ErrorDialog title="t" message="m" onRetry={() => undefined} />);
     const frame = container.firstElementChild as HTMLElement;

@@ -7,6 +7,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { toCss } from '../toolkit/theme/colors';
+import { IsolatedText } from '../toolkit/localizations/IsolatedText';
+import { MIN_INTERACTIVE_DIMENSION } from '../toolkit/IconButton';
 
 export const TRY_AGAIN_LABEL = 'Try again';
 
@@ -51,18 +53,20 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
         }}
       >
         <DialogTitle id={titleId} sx={{ padding: message === undefined ? '24px 24px 20px' : '24px 24px 0' }}>
-          {title}
+          <IsolatedText>{title}</IsolatedText>
         </DialogTitle>
         {message !== undefined && (
           // `&&` outranks the rule that drops the top padding after a title.
           <DialogContent sx={{ overflow: 'visible', '&&': { padding: '20px 24px 24px' } }}>
             <Typography id={messageId} variant="subtitle1" component="p">
-              {message}
+              <IsolatedText>{message}</IsolatedText>
             </Typography>
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={() => onRetry()}>{TRY_AGAIN_LABEL}</Button>
+          <Button onClick={() => onRetry()} sx={{ minWidth: MIN_INTERACTIVE_DIMENSION, minHeight: MIN_INTERACTIVE_DIMENSION }}>
+            <IsolatedText>{TRY_AGAIN_LABEL}</IsolatedText>
+          </Button>
         </DialogActions>
       </Paper>
     </div>

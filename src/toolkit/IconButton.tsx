@@ -19,8 +19,8 @@ const TOOLTIP_OFFSET = 24;
 // The phone look whatever the pointer: 32 high, 14 text; below the button, 24 under its centre.
 const TOOLTIP_SX = {
   padding: '8px 16px',
-  fontSize: '14px',
-  lineHeight: '16px',
+  fontSize: '0.875rem',
+  lineHeight: '1rem',
   '.MuiTooltip-popper[data-popper-placement*="bottom"] &': { marginTop: `${TOOLTIP_OFFSET - MIN_INTERACTIVE_DIMENSION / 2}px` },
 } as const;
 // Covers the button, so the tooltip is placed by it.
@@ -133,7 +133,8 @@ export function IconButton({ tooltip: message, sx, onClick, ref, children, ...pr
           disableFocusListener
           disableHoverListener
           disableTouchListener
-          slotProps={{ tooltip: { sx: TOOLTIP_SX } }}
+          // The tooltip is drawn apart from the button: it carries the button's language itself.
+          slotProps={{ tooltip: { sx: TOOLTIP_SX, lang: props.lang } }}
         >
           <span aria-hidden style={TOOLTIP_ANCHOR_STYLE} />
         </Tooltip>

@@ -1,20 +1,22 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { prefersReducedMotion } from './reducedMotion';
 
 const RIPPLE_MS = 550;
 const RIPPLE_CSS = `
 @keyframes tavo-ink-ripple { from { transform: scale(0); opacity: 0.3; } to { transform: scale(1); opacity: 0; } }
 .tavo-ink-ripple { position: absolute; z-index: 0; border-radius: 50%; pointer-events: none; background: currentColor;
   animation: tavo-ink-ripple ${RIPPLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1) forwards; }
-@media (prefers-reduced-motion: reduce) { .tavo-ink-ripple { animation-duration: 1ms; } }
 `;
 
 let styled: Document | null = null;
 
 /**
  * The material ink ripple, drawn by the browser: a circle that grows from the touch point over the
- * pressed surface and fades. It changes no view state, so a press costs no render.
+ * pressed surface and fades. It changes no view state, so a press costs no render. Where less motion
+ * is asked for, there is none.
  */
 export function startInkRipple(event: ReactPointerEvent<HTMLElement>): void {
+  if (prefersReducedMotion()) return;
   const surface = event.currentTarget;
   const doc = surface.ownerDocument;
   if (styled !== doc) {

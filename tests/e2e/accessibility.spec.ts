@@ -1,10 +1,8 @@
-import { createRequire } from 'node:module';
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, untilTransitionsEnd } from './app';
+import { openApp, setEmulatedAds, untilTransitionsEnd } from './app';
+import { axeViolations } from './axe';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 /** The page on top of the navigator. */
@@ -97,20 +95,6 @@ test.describe('a deep link in a covered page', () => {
   }
 });
 
-async function axeViolations(target: Page | Frame, include?: string) {
-  // Colours are judged once pages and drawers have finished fading in.
-  await untilTransitionsEnd(target);
-  await target.addScriptTag({ path: AXE_SCRIPT });
-  return target.evaluate(
-    async ({ tags, include }) => {
-      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: { target: unknown }[] }[] }> } }).axe;
-      const result = await axe.run(include ?? document, { runOnly: { type: 'tag', values: tags }, iframes: false });
-      return result.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
-    },
-    { tags: WCAG_21_AA, include },
-  );
-}
-
 test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
   test('on the dashboard and in the open drawer', async ({ page }) => {
     await openApp(page);
@@ -140,4 +124,48 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
     await expect(topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });
+
+  test('in the gallery\'s "Set wallpaper" and "Sharing" dialogs, each one named modal dialog element', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.canShare = () => true;
+      navigator.share = () => new Promise<void>(() => undefined);
+    });
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: /WALLPAPER/ }).click();
+    await page.locator('[data-gallery-tile]').first().click();
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    expect(await modalDialogs(page)).toEqual([{ role: 'dialog', name: 'Set wallpaper' }]);
+    // The rows' list markup belongs to the dialog's content, not to the dialog layer judged here.
+    expect((await axeViolations(page)).filter(({ id }) => id !== 'list')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
+    expect(await modalDialogs(page)).toEqual([{ role: 'alertdialog', name: 'Sharing' }]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('over an interstitial', async ({ page }) => {
+    await setEmulatedAds(page, { fill: 1, latencyMs: 50 });
+    await openApp(page);
+    await page.waitForTimeout(300); // the interstitial has loaded
+    await dashboard(page).getByRole('button', { name: /SONGS/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    expect(await modalDialogs(page)).toEqual([{ role: 'dialog', name: 'Test interstitial ad' }]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });
+
+/** Every element marked as a modal dialog, with its role and its name (its label, or the text of what labels it). */
+async function modalDialogs(page: Page) {
+  return page.locator('[aria-modal="true"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      role: node.getAttribute('role'),
+      name: node.getAttribute('aria-label') ?? document.getElementById(node.getAttribute('aria-labelledby') ?? '')?.textContent ?? null,
+    })),
+  );
+}

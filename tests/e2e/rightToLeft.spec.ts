@@ -45,7 +45,7 @@ test('a right-to-left locale mirrors the header and names its controls in that l
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const menu = dashboard(page).getByRole('button', { name: 'פתיחת תפריט הניווט' });
   const title = dashboard(page).getByRole('heading', { name: 'Tavo Lyrics' });
-  const share = dashboard(page).getByRole('button', { name: 'Share' });
+  const share = dashboard(page).getByRole('button', { name: 'שיתוף' });
   const [menuBox, titleBox, shareBox] = [(await menu.boundingBox())!, (await title.boundingBox())!, (await share.boundingBox())!];
   // Menu button at the right edge, the title beside it, the actions at the left edge.
   expect(width(page) - (menuBox.x + menuBox.width)).toBeCloseTo(4, 0);

@@ -11,6 +11,7 @@ import type { ScrollControllerHandle } from '../../toolkit/ScrollControllerHandl
 import { useLookup } from '../../toolkit/state/providers';
 import { toCss, withOpacity } from '../../toolkit/theme/colors';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -52,11 +53,11 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
     // At least as tall as the view; the three flexible spaces share what is left 1 : 3 : 1.
     <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {gap(32)}
-      <p style={{ ...textStyleToCss(textTheme.overline), margin: 0 }}>{versionLine(config.builderVersion, config.versionName)}</p>
+      <p style={{ ...textStyleToCss(textTheme.overline), margin: 0 }}><IsolatedText>{versionLine(config.builderVersion, config.versionName)}</IsolatedText></p>
       {gap(24)}
-      <h2 style={{ ...textStyleToCss(textTheme.headline4), color: toCss(scheme.onBackground), ...centred }}>{config.title}</h2>
+      <h2 style={{ ...textStyleToCss(textTheme.headline4), color: toCss(scheme.onBackground), ...centred }}><IsolatedText>{config.title}</IsolatedText></h2>
       {gap(4)}
-      <p style={{ ...textStyleToCss(textTheme.headline5), ...centred }}>{activity.publisherName}</p>
+      <p style={{ ...textStyleToCss(textTheme.headline5), ...centred }}><IsolatedText>{activity.publisherName}</IsolatedText></p>
       {flexible(1)}
       {gap(8)}
       <ButtonBase
@@ -71,7 +72,7 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
           padding: '20px 40px',
         }}
       >
-        {DEVELOPER_PAGE_LABEL}
+        <IsolatedText>{DEVELOPER_PAGE_LABEL}</IsolatedText>
       </ButtonBase>
       {gap(16)}
       <p style={{ ...textStyleToCss(textTheme.body2), margin: 0, padding: '0 16px' }}>{description}</p>

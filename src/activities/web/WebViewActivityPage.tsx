@@ -24,8 +24,7 @@ import type { NavigationAction, NavigationActionPolicy } from '../../toolkit/web
 import { webViewOptions } from '../../toolkit/webview/WebViewOptions';
 import { decideUrlLoading, linkText, WEBVIEW_ERROR_MARKER, WEBVIEW_ERROR_PAGE } from './linkRules';
 import { WebViewActivityCubit, WebViewLoading, webViewMayLeave } from './WebViewActivityCubit';
-
-export const REFRESH_LABEL = 'Refresh';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 
 export function createWebViewActivityCubit(): WebViewActivityCubit {
   const refresh = new PullToRefreshController();
@@ -71,13 +70,20 @@ function WebViewBackGuard({ cubit }: { cubit: WebViewActivityCubit }) {
 function refreshAction(cubit: WebViewActivityCubit): ActivityAction {
   return {
     barWidget: () => <RefreshActionView cubit={cubit} />,
-    menuItem: { label: <ListItemText primary={REFRESH_LABEL} />, enabled: true, height: 48, value: () => cubit.reload() },
+    menuItem: { label: <RefreshMenuLabel />, enabled: true, height: 48, value: () => cubit.reload() },
   };
+}
+
+/** "Refresh" in the overflow menu, in the toolkit's language. */
+function RefreshMenuLabel() {
+  return <ListItemText primary={useToolkitLabels().refresh} lang={useToolkitLabelsLanguage()} />;
 }
 
 /** The refresh icon, or a 20 px spinner while a page loads. */
 function RefreshActionView({ cubit }: { cubit: WebViewActivityCubit }) {
   const state = useCubitState(cubit);
+  const labels = useToolkitLabels();
+  const labelsLanguage = useToolkitLabelsLanguage();
   if (state instanceof WebViewLoading) {
     return (
       <div role="progressbar" aria-label="Loading" style={{ padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -87,7 +93,7 @@ function RefreshActionView({ cubit }: { cubit: WebViewActivityCubit }) {
     );
   }
   return (
-    <IconButton aria-label={REFRESH_LABEL} onClick={() => cubit.reload()}>
+    <IconButton aria-label={labels.refresh} lang={labelsLanguage} onClick={() => cubit.reload()}>
       <Icon icon={RefreshIcon} name="refresh" />
     </IconButton>
   );

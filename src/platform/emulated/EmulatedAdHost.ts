@@ -16,6 +16,7 @@ import {
   type NativeAd,
   type NativeAdOptions,
 } from '../AdsSdk';
+import type { BackActionTakeover } from '../backAction';
 import * as emulatedCreatives from './emulatedCreatives';
 import { EMULATED_NATIVE_FACTORY, readSettings, startEmulatedAds, type EmulatedAdFormatSettings } from './emulatedAdSettings';
 
@@ -69,7 +70,7 @@ class EmulatedInterstitial implements InterstitialAd {
   private disposed = false;
   private readonly id = ++adCount;
 
-  constructor(private readonly unitId: string) {}
+  constructor(private readonly unitId: string, private readonly backAction: BackActionTakeover | undefined) {}
 
   show(): void {
     const callbacks = this.fullScreenContentCallback;
@@ -81,13 +82,20 @@ class EmulatedInterstitial implements InterstitialAd {
     this.removeOverlay = () => undefined;
     creatives().then(({ drawInterstitial }) => {
       if (this.disposed) return;
-      this.removeOverlay = drawInterstitial(this.unitId, () => this.close());
+      const removeDrawing = drawInterstitial(this.unitId, () => this.close());
+      // The back action closes the ad as its close button does, and reaches nothing under it.
+      const releaseBack = this.backAction?.takeOver(() => this.close());
+      this.removeOverlay = () => {
+        releaseBack?.();
+        removeDrawing();
+      };
       callbacks?.onAdImpression?.(this);
     }, fail);
   }
 
   private close(): void {
-    this.removeOverlay?.();
+    if (!this.removeOverlay) return;
+    this.removeOverlay();
     this.removeOverlay = null;
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
@@ -175,6 +183,9 @@ class EmulatedConsentForm implements ConsentForm {
  * the settings say so; a consent form shown here is closed at once.
  */
 export class EmulatedAdHost implements AdsSdk {
+  /** `backAction`: the browser's back action, which a shown interstitial takes over while it is up. */
+  constructor(private readonly backAction?: BackActionTakeover) {}
+
   initialize(): Promise<InitializationStatus> {
     return startEmulatedAds();
   }
@@ -204,7 +215,7 @@ export class EmulatedAdHost implements AdsSdk {
   }
 
   loadInterstitial(unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    answerLoad('interstitial', (error) => (error ? callbacks.onAdFailedToLoad(error) : callbacks.onAdLoaded(new EmulatedInterstitial(unitId))));
+    answerLoad('interstitial', (error) => (error ? callbacks.onAdFailedToLoad(error) : callbacks.onAdLoaded(new EmulatedInterstitial(unitId, this.backAction))));
   }
 
   createBanner(unitId: string, size: AdSize, _request: AdRequest, listener: BannerAdListener): BannerAd {

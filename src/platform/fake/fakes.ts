@@ -118,6 +118,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     setPreferredOrientations: async () => undefined,
     preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }],
     backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
+    followSystemTextSize: () => undefined,
     shareSheet: { shareText: async () => undefined, shareFiles: async () => undefined },
     urlLauncher: { canLaunch: async () => true, launchExternal: async () => undefined },
     assetBundle: new MemoryAssetBundle(),

@@ -65,4 +65,25 @@ describe('BrowserBackAction', () => {
     await settle();
     expect(handler).not.toHaveBeenCalled();
   });
+
+  it('sends each back to the newest takeover alone while one is held, and to the handlers again after', async () => {
+    const { action, handler } = start();
+    const first = vi.fn();
+    const second = vi.fn();
+    const releaseFirst = action.takeOver(first);
+    const releaseSecond = action.takeOver(second);
+
+    history.back();
+    await settle();
+    expect([second.mock.calls.length, first.mock.calls.length, handler.mock.calls.length]).toEqual([1, 0, 0]);
+    releaseSecond();
+    history.back();
+    await settle();
+    expect([first.mock.calls.length, handler.mock.calls.length]).toEqual([1, 0]);
+    releaseFirst();
+    history.back();
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(isGuard()).toBe(true);
+  });
 });

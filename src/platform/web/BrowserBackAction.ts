@@ -1,4 +1,4 @@
-import type { BackActionPort } from '../backAction';
+import type { BackActionPort, BackActionTakeover } from '../backAction';
 
 const GUARD_KEY = 'tavoBackGuard';
 
@@ -13,17 +13,31 @@ function isGuard(state: unknown): boolean {
  * Nothing else touches the history. Chrome skips entries pushed before the user's first interaction
  * when its own back button is used, so until then that button may leave the app directly.
  */
-export class BrowserBackAction implements BackActionPort {
+export class BrowserBackAction implements BackActionPort, BackActionTakeover {
   private readonly handlers = new Set<() => void>();
+  // Surfaces over the app that take each back action alone, newest last.
+  private readonly takeovers: Array<() => void> = [];
   private leaving = false;
 
   constructor(private readonly win: Window = window) {}
 
   onBack(handler: () => void): () => void {
     this.handlers.add(handler);
-    if (this.handlers.size === 1) this.start();
+    if (this.handlers.size === 1 && this.takeovers.length === 0) this.start();
     return () => {
-      if (this.handlers.delete(handler) && this.handlers.size === 0) this.stop();
+      if (this.handlers.delete(handler) && this.handlers.size === 0 && this.takeovers.length === 0) this.stop();
+    };
+  }
+
+  takeOver(handler: () => void): () => void {
+    const entry = () => handler();
+    this.takeovers.push(entry);
+    if (this.takeovers.length === 1 && this.handlers.size === 0) this.start();
+    return () => {
+      const index = this.takeovers.indexOf(entry);
+      if (index < 0) return;
+      this.takeovers.splice(index, 1);
+      if (this.takeovers.length === 0 && this.handlers.size === 0) this.stop();
     };
   }
 
@@ -59,6 +73,8 @@ export class BrowserBackAction implements BackActionPort {
     // Arriving on the guard (forward, or back from an in-page anchor entry) is not a back action.
     if (this.leaving || isGuard(event.state)) return;
     this.ensureGuard();
+    const takeover = this.takeovers.at(-1);
+    if (takeover) return takeover();
     for (const handler of [...this.handlers]) handler();
   };
 

@@ -14,7 +14,7 @@ export function AdFailedPlaceholder() {
     >
       <Cancel style={{ color, fontSize: 24 }} />
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 16, color }}>{AD_FAILED_TEXT}</span>
+      <span style={{ fontSize: '1rem', color }}>{AD_FAILED_TEXT}</span>
     </div>
   );
 }

@@ -126,8 +126,8 @@ describe('DashboardTileCard', () => {
 
   it('title and subtitle in their styles, with the 2.5 gap between them', () => {
     render(<DashboardTileCard {...look} />);
-    expect(screen.getByText('T')).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '20px', fontWeight: '700' });
-    expect(screen.getByText('S')).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '15px', fontWeight: '400' });
+    expect(screen.getByText('T')).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '1.25rem', fontWeight: '700' });
+    expect(screen.getByText('S')).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '0.9375rem', fontWeight: '400' });
     expect((screen.getByText('T').nextElementSibling as HTMLElement).style.height).toBe('2.5px');
   });
 

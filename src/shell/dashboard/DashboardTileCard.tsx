@@ -11,6 +11,7 @@ import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import { shapeToCss, textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { assetUrl } from '../assetUrl';
 import { startInkRipple } from '../../toolkit/inkRipple';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 /** The colour of every tile's card; a tile's own colour fills only its caption panel. */
 export const DASHBOARD_TILE_CARD_COLOR: Argb = 0xffb5daea;
@@ -100,11 +101,11 @@ export function DashboardTileCard({
         }}
       >
         <span id={titleId} style={textCss(titleStyle)}>
-          {title}
+          <IsolatedText>{title}</IsolatedText>
         </span>
         <span aria-hidden style={{ display: 'block', height: TITLE_GAP, flexShrink: 0 }} />
         <span id={subtitleId} style={textCss(subtitleStyle)}>
-          {subtitle}
+          <IsolatedText>{subtitle}</IsolatedText>
         </span>
       </div>
     </IconTheme>

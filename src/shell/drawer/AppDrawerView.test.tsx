@@ -35,8 +35,8 @@ describe('AppDrawerView', () => {
 
     const first = screen.getByText(' Tavo', keepSpaces);
     expect(first.textContent).toBe(' Tavo');
-    expect(getComputedStyle(first)).toMatchObject({ whiteSpace: 'pre', fontSize: '24px', fontWeight: '300', color: 'rgb(0, 0, 0)' });
-    expect(getComputedStyle(screen.getByText('Lyrics App'))).toMatchObject({ fontSize: '16px', fontWeight: '300' });
+    expect(getComputedStyle(first)).toMatchObject({ whiteSpace: 'pre', fontSize: '1.5rem', fontWeight: '300', color: 'rgb(0, 0, 0)' });
+    expect(getComputedStyle(screen.getByText('Lyrics App'))).toMatchObject({ fontSize: '1rem', fontWeight: '300' });
 
     const fill = getComputedStyle(first.parentElement!);
     expect(fill.backgroundImage).toBe('url("/downloaded_assets/file_1690673399539.jpg")');
@@ -56,8 +56,8 @@ describe('AppDrawerView', () => {
       'WALLPAPERTavo Wallpaper is Here!',
       'OTHER APPSCheck Out Our Other Apps!',
     ]);
-    expect(getComputedStyle(within(tiles[0]).getByText('SONGS'))).toMatchObject({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
-    expect(getComputedStyle(within(tiles[0]).getByText('Search Lyrics by Song!'))).toMatchObject({ fontSize: '14px', color: 'rgb(0, 0, 0)' });
+    expect(getComputedStyle(within(tiles[0]).getByText('SONGS'))).toMatchObject({ fontSize: '1rem', color: 'rgb(0, 0, 0)' });
+    expect(getComputedStyle(within(tiles[0]).getByText('Search Lyrics by Song!'))).toMatchObject({ fontSize: '0.875rem', color: 'rgb(0, 0, 0)' });
 
     // The divider comes last: 1 thick, centred in 10, indented 15 at the start, in the drawer divider colour.
     const divider = screen.getByRole('separator');

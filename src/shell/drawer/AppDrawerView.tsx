@@ -13,7 +13,8 @@ import { DrawerDividerView, DrawerItemView } from './DrawerItemView';
 import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
 import { drawerTheme } from './drawerTheme';
 import { TOP_INSET } from '../header/layout';
-import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 /** The material drawer's default width and elevation. */
 export const DRAWER_WIDTH = 304;
@@ -69,12 +70,14 @@ export function AppDrawerView({ drawer, baseTheme, titleId }: AppDrawerViewProps
   const theme = useMemo(() => toMuiTheme(cachedDrawerTheme(base, drawer), direction), [base, drawer, direction]);
   const data = theme.app.themeData;
   const labels = useToolkitLabels();
+  const labelsLanguage = useToolkitLabelsLanguage();
 
   return (
     <ThemeProvider theme={theme}>
       <Box
         component="nav"
         aria-label={labels.navigationMenu}
+        lang={labelsLanguage}
         sx={{
           width: DRAWER_WIDTH,
           maxWidth: '100%',
@@ -151,7 +154,7 @@ interface TitleLineProps {
 function TitleLine({ id, text, variant, style }: TitleLineProps) {
   return (
     <Typography id={id} component="div" variant={variant} sx={{ ...textStyleToCss(style), lineHeight: 'normal', whiteSpace: 'pre' }}>
-      {text}
+      <IsolatedText>{text}</IsolatedText>
     </Typography>
   );
 }

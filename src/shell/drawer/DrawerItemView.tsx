@@ -10,6 +10,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { toCss } from '../../toolkit/theme/colors';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { NavigationService } from '../NavigationService';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 /** Material list tile heights without a leading widget, standard density. */
 export const ONE_LINE_TILE_HEIGHT = 56;
@@ -37,8 +38,8 @@ export function DrawerItemView({ item }: { item: DrawerItem }) {
       >
         <ListItemText
           sx={{ my: 0 }}
-          primary={activity.title}
-          secondary={subtitle}
+          primary={<IsolatedText>{activity.title}</IsolatedText>}
+          secondary={subtitle === undefined ? undefined : <IsolatedText>{subtitle}</IsolatedText>}
           slotProps={{
             primary: { variant: 'subtitle1', component: 'span', sx: { ...textStyleToCss(textTheme.subtitle1), ...TEXT_LINE } },
             secondary: { variant: 'body2', component: 'span', sx: { ...textStyleToCss(textTheme.body2), ...TEXT_LINE } },

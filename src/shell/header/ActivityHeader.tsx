@@ -7,13 +7,14 @@ import type { OperatingSystem } from '../../platform/PlatformInfo';
 import { usePlatform } from '../../platform/PlatformContext';
 import { MultiProvider, provide } from '../../toolkit/state/providers';
 import { IconTheme } from '../../toolkit/theme/IconTheme';
-import { textStyleToCss } from '../../toolkit/theme/muiTheme';
+import { cappedRemOf, textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { routeTitleProps } from '../../toolkit/navigator/routeFocus';
 import { createSearchToggleController, SearchToggleController } from '../search/SearchToggleController';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { buildActionWidgets2 } from './actionWidgets';
 import { LeadingButton } from './LeadingButton';
 import { DEFAULT_APP_BAR_ELEVATION, HEADER_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './layout';
+import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 export interface ActivityHeaderProps {
   leadingShown: boolean;
@@ -63,6 +64,9 @@ export interface HeaderAppBarProps {
   toolbarOpacity?: number | string;
 }
 
+/** The largest text scale of a header's title. */
+const MAX_TITLE_TEXT_SCALE = 1.34;
+
 /** The space between the leading button and the title, and between the title and the actions. */
 const TITLE_SPACING = 16;
 
@@ -79,7 +83,12 @@ export function centersTitle(os: OperatingSystem, actionCount: number): boolean 
 export function HeaderAppBar({ leading, elevation, background, title, actions, toolbarOpacity = 1 }: HeaderAppBarProps) {
   const theme = useTheme();
   const { os } = usePlatform();
-  const titleStyle = textStyleToCss(theme.app.primaryTextTheme.headline6);
+  const headline = theme.app.primaryTextTheme.headline6;
+  const titleStyle = {
+    ...textStyleToCss(headline),
+    // As the toolkit's app bar does, the title grows with the user's text size up to 1.34 times only: it keeps the bar's 56.
+    ...(headline?.fontSize === undefined ? {} : { fontSize: cappedRemOf(headline.fontSize, MAX_TITLE_TEXT_SCALE) }),
+  };
   const centered = centersTitle(os, actions.length);
   // Equal flexible side columns centre the title; each side is at least as wide as its content.
   const columns = centered ? 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)' : 'auto minmax(0, 1fr) auto';
@@ -106,7 +115,7 @@ export function HeaderAppBar({ leading, elevation, background, title, actions, t
               textAlign: centered ? 'center' : undefined,
             }}
           >
-            {title}
+            {typeof title === 'string' ? <IsolatedText>{title}</IsolatedText> : title}
           </h1>
           <div style={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>{actions}</div>
         </IconTheme>

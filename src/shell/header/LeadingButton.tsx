@@ -1,5 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorContext';
 import { IconButton } from '../../toolkit/IconButton';
 import { Icon } from '../../toolkit/theme/IconTheme';
@@ -12,11 +12,12 @@ export function LeadingButton() {
   const navigator = useNavigator();
   const route = useRoute();
   const labels = useToolkitLabels();
+  const lang = useToolkitLabelsLanguage();
   // The 48 button centred in the leading box of 56.
   const sx = { margin: '0 4px' };
   if (hasDrawer) {
     return (
-      <IconButton aria-label={labels.openNavigationMenu} sx={sx} onClick={openDrawer}>
+      <IconButton aria-label={labels.openNavigationMenu} lang={lang} sx={sx} onClick={openDrawer}>
         <Icon icon={MenuIcon} name="menu" />
       </IconButton>
     );
@@ -24,7 +25,7 @@ export function LeadingButton() {
   // A page can be popped when a route lies below it.
   if (navigator.stack.indexOf(route) <= 0) return null;
   return (
-    <IconButton aria-label={labels.back} sx={sx} onClick={() => void navigator.maybePop()}>
+    <IconButton aria-label={labels.back} lang={lang} sx={sx} onClick={() => void navigator.maybePop()}>
       <BackButtonIcon />
     </IconButton>
   );

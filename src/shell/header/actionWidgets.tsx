@@ -7,7 +7,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { screenElement } from '../../platform/web/screenElement';
 import { IconButton } from '../../toolkit/IconButton';
 import { Icon } from '../../toolkit/theme/IconTheme';
-import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { PopupRoute } from '../../toolkit/navigator/Route';
 import { menuAnchor } from './menuAnchor';
@@ -42,6 +42,7 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
   const theme = useTheme();
   const { os } = usePlatform();
   const labels = useToolkitLabels();
+  const labelsLanguage = useToolkitLabelsLanguage();
 
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
@@ -57,7 +58,7 @@ function OverflowMenu({ context, actions }: { context: ActionContext; actions: r
   };
 
   return (
-    <IconButton ref={button} aria-label={labels.moreOptions} aria-haspopup="menu" onClick={open}>
+    <IconButton ref={button} aria-label={labels.moreOptions} lang={labelsLanguage} aria-haspopup="menu" onClick={open}>
       {os === 'ios' ? <Icon icon={MoreHoriz} name="more_horiz" /> : <Icon icon={MoreVert} name="more_vert" />}
     </IconButton>
   );

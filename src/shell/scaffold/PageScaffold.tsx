@@ -4,6 +4,7 @@ import type { AppDrawer } from '../../config/model/AppDrawer';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { AppDrawerView, drawerTitleIds } from '../drawer/AppDrawerView';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useReducedMotion } from '../../toolkit/reducedMotion';
 import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 
 
@@ -17,6 +18,8 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
   const titleId = useId();
   // iOS opens its own history swipe from the edge; the drawer's swipe then shares it without discovery.
   const isIos = usePlatform().os === 'ios';
+  // Less motion asked for: the drawer and its backdrop appear and go at once.
+  const still = useReducedMotion();
   useLocalHistoryEntry(open, () => setOpen(false));
   const handle = useMemo<ScaffoldHandle>(() => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }), [drawer]);
 
@@ -36,6 +39,7 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
           disableBackdropTransition={!isIos}
           disableDiscovery={isIos}
           swipeAreaWidth={20}
+          transitionDuration={still ? 0 : undefined}
           ModalProps={{ keepMounted: false }}
           // The dialog is named after the drawer's title lines.
           slotProps={{ paper: { 'aria-labelledby': drawerTitleIds(titleId) } }}

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useToolkitLabels } from '../../toolkit/localizations/Localizations';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 import { useCubitListener, useCubitState } from '../../toolkit/state/bindings';
 import { useLookup } from '../../toolkit/state/providers';
 import { toCss, withOpacity } from '../../toolkit/theme/colors';
@@ -19,6 +19,7 @@ const MAGNIFIER_GLYPH = 0xe567;
  */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const labels = useToolkitLabels();
+  const labelsLanguage = useToolkitLabelsLanguage();
   const controller = useLookup(SearchToggleController);
   const toggle = useCubitState(controller);
   const theme = useTheme();
@@ -69,7 +70,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         boxSizing: 'border-box',
       }}
     >
-      <IconButton aria-label={labels.back} onClick={onBackPressed} style={{ color: toCss(primary) }}>
+      <IconButton aria-label={labels.back} lang={labelsLanguage} onClick={onBackPressed} style={{ color: toCss(primary) }}>
         <MaterialIcon codePoint={BACK_GLYPH} />
       </IconButton>
       <input

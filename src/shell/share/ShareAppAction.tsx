@@ -8,6 +8,7 @@ import { IconButton } from '../../toolkit/IconButton';
 import { useLookup } from '../../toolkit/state/providers';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { ShareService } from './ShareService';
+import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 
 export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details';
 
@@ -28,8 +29,9 @@ export async function shareApp(config: AppConfig, platform: PlatformServices): P
 export function ShareAppButton() {
   const config = useLookup(AppConfig);
   const platform = usePlatform();
+  const labels = useToolkitLabels();
   return (
-    <IconButton tooltip="Share" onClick={() => void shareApp(config, platform)}>
+    <IconButton tooltip={labels.share} lang={useToolkitLabelsLanguage()} onClick={() => void shareApp(config, platform)}>
       <Icon icon={ShareIcon} name="share" />
     </IconButton>
   );
@@ -40,10 +42,15 @@ export function createShareAppAction(config: AppConfig, platform: PlatformServic
   return {
     barWidget: () => <ShareAppButton />,
     menuItem: {
-      label: <ListItemText primary="Share" />,
+      label: <ShareMenuLabel />,
       enabled: true,
       height: 48,
       value: () => void shareApp(config, platform),
     },
   };
+}
+
+/** "Share" in the overflow menu, in the toolkit's language. */
+function ShareMenuLabel() {
+  return <ListItemText primary={useToolkitLabels().share} lang={useToolkitLabelsLanguage()} />;
 }

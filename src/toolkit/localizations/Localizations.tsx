@@ -9,6 +9,8 @@ import { ENGLISH_LABELS, type ToolkitLabels } from './toolkitLabels';
 export interface Localizations {
   readonly direction: TextDirection;
   readonly labels: ToolkitLabels;
+  /** The language of `labels` where it is not the toolkit's own English: the `lang` of the controls they name. */
+  readonly labelsLanguage?: string;
   /** Absent: MUI's own English texts. */
   readonly mui?: Localization;
 }
@@ -18,6 +20,8 @@ const LocalizationsContext = createContext<Localizations>(ENGLISH);
 
 export const useLocalizations = (): Localizations => useContext(LocalizationsContext);
 export const useToolkitLabels = (): ToolkitLabels => useContext(LocalizationsContext).labels;
+/** The `lang` of an element named by a toolkit label: the labels' language, or none where they are English. */
+export const useToolkitLabelsLanguage = (): string | undefined => useContext(LocalizationsContext).labelsLanguage;
 
 type RightToLeftModule = typeof import('./rightToLeft');
 type RightToLeftLabels = typeof import('./rightToLeftLabels');
@@ -68,6 +72,7 @@ function RightToLeftScope({ languageCode, countryCode, children }: Localizations
     () => ({
       direction: loaded ? 'rtl' : 'ltr',
       labels: labels?.toolkitLabelsFor(languageCode) ?? ENGLISH_LABELS,
+      labelsLanguage: labels && labels.toolkitLabelsFor(languageCode) !== ENGLISH_LABELS ? languageCode : undefined,
       mui: loaded?.muiLocalizationFor(languageCode, countryCode),
     }),
     [languageCode, countryCode, loaded, labels],

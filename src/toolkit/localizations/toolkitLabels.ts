@@ -8,6 +8,10 @@ export interface ToolkitLabels {
   readonly navigationMenu: string;
   /** The header's overflow menu button. */
   readonly moreOptions: string;
+  /** A share action. */
+  readonly share: string;
+  /** A reload action. */
+  readonly refresh: string;
 }
 
 /** The labels of the app's own language. */
@@ -16,4 +20,6 @@ export const ENGLISH_LABELS: ToolkitLabels = {
   openNavigationMenu: 'Open navigation menu',
   navigationMenu: 'Navigation menu',
   moreOptions: 'More options',
+  share: 'Share',
+  refresh: 'Refresh',
 };

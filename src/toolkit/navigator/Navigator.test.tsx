@@ -92,6 +92,20 @@ describe('Navigator', () => {
     if (closes) expect(await result).toBeUndefined();
   });
 
+  it.each([
+    { content: 'its own dialog element', builder: () => <section role="alertdialog" aria-label="Sharing">…</section>, role: 'alertdialog', name: 'Sharing' },
+    { content: 'a heading', builder: () => <><h2>Set wallpaper</h2><button>Both</button></>, role: 'dialog', name: 'Set wallpaper' },
+    { content: 'a label and no heading', label: 'Offer', builder: () => <button>Go</button>, role: 'dialog', name: 'Offer' },
+  ])('makes one named element the modal dialog of a dialog route with $content', ({ builder, label, role, name }) => {
+    const { navigator } = setUp();
+    act(() => void navigator.push(new DialogRoute({ builder, semanticLabel: label })));
+
+    const modal = document.querySelectorAll('[aria-modal="true"]');
+    expect(modal).toHaveLength(1);
+    expect(modal[0]).toBe(screen.getByRole(role, { name }));
+    expect(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).toHaveLength(1);
+  });
+
   it('moves the focus into a pushed page once it is drawn, to its title before its first control, and back to where it was on pop', async () => {
     const { navigator } = setUp();
     const count = screen.getByRole('button', { name: 'count 0' });

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { afterFirstFrame } from '../afterFirstFrame';
+import { prefersReducedMotion } from '../reducedMotion';
 import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
@@ -33,10 +34,6 @@ const CENTRED: CSSProperties = {
   // Clicks around the dialog reach the barrier below.
   pointerEvents: 'none',
 };
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export interface NavigatorProps {
   state: NavigatorState;
@@ -147,7 +144,6 @@ function RouteLayer({ route, navigator, animate, hidden, inert, current, drawn, 
       <div
         {...layer}
         className="tavo-route tavo-route-modal"
-        aria-modal="true"
         onKeyDown={(event) => {
           if (event.key === 'Escape') dismiss();
         }}
@@ -161,7 +157,7 @@ function RouteLayer({ route, navigator, animate, hidden, inert, current, drawn, 
         />
         {route instanceof DialogRoute ? (
           <div style={CENTRED}>
-            <div style={{ pointerEvents: 'auto' }}>{content}</div>
+            <DialogBox label={route.semanticLabel}>{content}</DialogBox>
           </div>
         ) : (
           content
@@ -180,6 +176,49 @@ function RouteLayer({ route, navigator, animate, hidden, inert, current, drawn, 
     </div>
   );
 }
+
+const DIALOG_ROLES = new Set(['dialog', 'alertdialog']);
+
+/**
+ * The one element of a dialog route that assistive technology takes as the modal dialog: the content's
+ * own dialog element (role dialog or alertdialog at its top) gets `aria-modal`; other content is wrapped
+ * in a box that is the dialog, named by `label` or else by the content's first heading.
+ */
+function DialogBox({ label, children }: { label: string | undefined; children: ReactNode }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [semantics, setSemantics] = useState<{ own: boolean; labelledBy?: string }>({ own: false });
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const apply = () => {
+      const top = box.firstElementChild;
+      if (top instanceof HTMLElement && DIALOG_ROLES.has(top.getAttribute('role') ?? '')) {
+        top.setAttribute('aria-modal', 'true');
+        if (label !== undefined && !top.hasAttribute('aria-label') && !top.hasAttribute('aria-labelledby')) top.setAttribute('aria-label', label);
+        setSemantics((current) => (current.own ? current : { own: true }));
+        return;
+      }
+      const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading && !heading.id) heading.id = `tavo-dialog-title-${++dialogTitles}`;
+      const labelledBy = label === undefined ? heading?.id : undefined;
+      setSemantics((current) => (!current.own && current.labelledBy === labelledBy ? current : { own: false, labelledBy }));
+    };
+    apply();
+    // Content that arrives later (a chunk that loads) is looked at again.
+    const observer = new MutationObserver(apply);
+    observer.observe(box, { childList: true });
+    return () => observer.disconnect();
+  }, [label]);
+
+  const dialog = semantics.own ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': semantics.labelledBy };
+  return (
+    <div ref={boxRef} style={{ pointerEvents: 'auto' }} {...dialog}>
+      {children}
+    </div>
+  );
+}
+let dialogTitles = 0;
 
 /**
  * Focus that follows the stack: a pushed route takes the focus (its title, else its first focusable

@@ -13,6 +13,8 @@ export interface ModalRouteOptions extends RouteOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier. */
   barrierColor?: string;
+  /** The dialog's name for assistive technology, when its content names it by no heading of its own. */
+  semanticLabel?: string;
 }
 
 let nextRouteId = 1;
@@ -144,11 +146,13 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly modal = true;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly semanticLabel: string | undefined;
 
-  protected constructor({ barrierDismissible = true, barrierColor, ...options }: ModalRouteOptions, defaultBarrierColor: string) {
+  protected constructor({ barrierDismissible = true, barrierColor, semanticLabel, ...options }: ModalRouteOptions, defaultBarrierColor: string) {
     super(options);
     this.barrierDismissible = barrierDismissible;
     this.barrierColor = barrierColor ?? defaultBarrierColor;
+    this.semanticLabel = semanticLabel;
   }
 }
 

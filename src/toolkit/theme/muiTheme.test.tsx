@@ -20,13 +20,13 @@ describe('the app theme', () => {
     },
   );
 
-  it('maps each role onto its MUI variant with the size in px and the colour', () => {
+  it('maps each role onto its MUI variant with the size in rem (px at the default 16 px root) and the colour', () => {
     const mui = toMuiTheme(appTheme);
     TEXT_THEME_ROLES.forEach((role, i) => {
       expect(mui.typography[MUI_VARIANT_OF_ROLE[role]]).toMatchObject({
         fontFamily: '"Roboto", sans-serif',
         fontWeight: 300,
-        fontSize: `${SIZES[i]}px`,
+        fontSize: `${SIZES[i] / 16}rem`,
         color: '#000000',
       });
     });
@@ -64,7 +64,7 @@ describe('the app theme', () => {
     expect(card.border).toBe('1px solid rgb(21, 71, 58)');
     expect(card.boxSizing).toBe('border-box');
     const heading = getComputedStyle(screen.getByText('Heading'));
-    expect(heading.fontSize).toBe('96px');
+    expect(heading.fontSize).toBe('6rem');
     expect(heading.fontWeight).toBe('300');
     expect(heading.color).toBe('rgb(0, 0, 0)');
   });

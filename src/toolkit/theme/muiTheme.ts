@@ -52,12 +52,24 @@ export const MUI_VARIANT_OF_ROLE: Readonly<Record<TextThemeRole, MuiVariant>> = 
 
 export const fontFamilyCss = (family: string): string => `"${family}", sans-serif`;
 
+/** The root font size of a browser at its default text size: a size of n px is n / 16 rem. */
+export const DEFAULT_ROOT_FONT_PX = 16;
+
+/**
+ * A text size as CSS: in rem, so it follows the user's text size (the root font size), and at the
+ * default setting is exactly `px`.
+ */
+export const remOf = (px: number): string => `${px / DEFAULT_ROOT_FONT_PX}rem`;
+
+/** `remOf`, but never more than `maxScale` times `px`, however large the user's text size. */
+export const cappedRemOf = (px: number, maxScale: number): string => `min(${remOf(px)}, ${px * maxScale}px)`;
+
 /** CSS of the style's set properties; unset ones are left to the surrounding text. */
 export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) css.fontFamily = fontFamilyCss(style.fontFamily);
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = remOf(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
   if (style.color !== undefined) css.color = toCss(style.color);

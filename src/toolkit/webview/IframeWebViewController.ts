@@ -64,6 +64,8 @@ export class IframeWebViewController implements WebViewController {
   private readonly outside: FramingFallback;
   private readonly pull = new PullBridge();
   private iframe: HTMLIFrameElement | null = null;
+  /** The address the view went back from, whose link the next page focuses. */
+  private returnFocusTo: string | null = null;
   /** What the view counts as shown. */
   private page: ShownPage | null = null;
   /** The document last sent to the frame (it stays there under a page opened outside). */
@@ -193,6 +195,8 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.startLoad(url, 'current');
+    // Back puts the focus on the link that led to the page being left (the page is read after the load began).
+    this.returnFocusTo = steps < 0 ? from : null;
   }
 
   canGoBack(): Promise<boolean> {
@@ -238,6 +242,7 @@ export class IframeWebViewController implements WebViewController {
     } else if (entry === 'replace') {
       this.history.replaceCurrent(url);
     }
+    this.returnFocusTo = null;
     const token = this.loads.begin(url, (timedOut) => this.fail(timedOut, url, TIMED_OUT));
     this.events.onLoadStart?.(url);
     this.events.onProgressChanged?.(10);
@@ -275,7 +280,14 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.events.onProgressChanged?.(30);
-    const prepared = preparePackaged(answer.html, url, { appOrigin: this.appOrigin, options: this.options, pullThreshold: this.pullThreshold });
+    const prepared = preparePackaged(answer.html, url, {
+      appOrigin: this.appOrigin,
+      options: this.options,
+      pullThreshold: this.pullThreshold,
+      // The page takes the focus only from the view itself: a link in the page before it held it.
+      focus: this.iframe !== null && this.iframe.ownerDocument.activeElement === this.iframe ? { returnTo: this.returnFocusTo } : null,
+    });
+    this.returnFocusTo = null;
     const blobUrl = this.documentUrls.create(prepared.html);
     this.navigateFrame({ kind: 'packaged', url: url.href, token: prepared.token, blobUrl, ready: false, title: null }, blobUrl + url.hash);
   }

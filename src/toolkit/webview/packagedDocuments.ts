@@ -64,11 +64,12 @@ export interface PackagedSettings {
   appOrigin: string;
   options: WebViewOptions;
   pullThreshold: number | null;
+  focus: AgentConfig['focus'];
 }
 
 /** A packaged page's document as the frame gets it, with the agent's settings and a new token for the load. */
 export function preparePackaged(html: string, url: URL, settings: PackagedSettings): { token: string; html: string } {
-  const { appOrigin, options, pullThreshold } = settings;
+  const { appOrigin, options, pullThreshold, focus } = settings;
   const config: AgentConfig = {
     token: randomToken(),
     url: url.href,
@@ -77,6 +78,7 @@ export function preparePackaged(html: string, url: URL, settings: PackagedSettin
     allowZoom: zoomAllowed(options),
     disableContextMenu: options.crossPlatform.disableContextMenu,
     pullThreshold,
+    focus,
   };
   return { token: config.token, html: packagedDocument(html, config) };
 }

@@ -12,6 +12,7 @@ const config: AgentConfig = {
   allowZoom: false,
   disableContextMenu: false,
   pullThreshold: null,
+  focus: null,
 };
 
 describe('packagedDocument', () => {

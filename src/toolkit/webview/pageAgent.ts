@@ -20,6 +20,12 @@ export interface AgentConfig {
   disableContextMenu: boolean;
   /** The pull distance that refreshes; null: no pull-to-refresh. */
   pullThreshold: number | null;
+  /**
+   * Where the focus goes once the page is ready, when the view held it as the page was opened: to the
+   * link to `returnTo` (the page the view came back from), else to the page's first heading; null: it
+   * stays where it is.
+   */
+  focus: { returnTo: string | null } | null;
 }
 
 export type PageNavigationKind = 'push' | 'replace' | 'fragment';
@@ -293,6 +299,17 @@ export function pageAgent(
     });
   }
 
+  // As a pushed page's title takes the focus, so a page opened in the view: its link back, or its heading.
+  const takeFocus = (returnTo: string | null) => {
+    const links = returnTo === null ? [] : [...doc.querySelectorAll<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]')];
+    const link = links.find((candidate) => candidate.href === returnTo);
+    const heading = doc.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+    const target = link ?? heading;
+    if (!target) return;
+    if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: target === heading });
+  };
+
   const settle = () => {
     const head = doc.head ?? doc.documentElement;
     const style = doc.createElement('style');
@@ -304,6 +321,7 @@ export function pageAgent(
       const target = meta ?? head.appendChild(Object.assign(doc.createElement('meta'), { name: 'viewport' }));
       target.setAttribute('content', content);
     }
+    if (config.focus) takeFocus(config.focus.returnTo);
     win.dispatchEvent(new Event('tavowebviewready'));
     send('ready', { title: doc.title });
   };
