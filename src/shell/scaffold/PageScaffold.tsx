@@ -15,7 +15,8 @@ import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDrawer; bottomBar: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
-  // iOS opens its own history swipe from the edge; the drawer's swipe then shares it without discovery.
+  // The drawer's edge swipe on iOS as well (MUI leaves it off there by default): the page with the drawer
+  // is the first one, with nothing to swipe back to. iOS gets no discovery peek.
   const isIos = usePlatform().os === 'ios';
   useLocalHistoryEntry(open, () => setOpen(false));
   const handle = useMemo<ScaffoldHandle>(() => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }), [drawer]);
@@ -35,6 +36,7 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
           onClose={() => setOpen(false)}
           disableBackdropTransition={!isIos}
           disableDiscovery={isIos}
+          disableSwipeToOpen={false}
           swipeAreaWidth={20}
           ModalProps={{ keepMounted: false }}
           // The dialog is named after the drawer's title lines.
