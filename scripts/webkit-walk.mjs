@@ -63,7 +63,8 @@ const eventService = createHttpsServer({ key: readFileSync(keyFile), cert: readF
   else res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
 });
 
-// Offline: every other connection beyond loopback is cut, as where there is no network; the hosts asked for are listed at the end.
+// Offline: every other connection beyond loopback is cut, as where there is no network; the hosts asked
+// for are listed at the end.
 const refused = new Set();
 const proxy = createServer((req, res) => {
   refused.add(new URL(req.url ?? '/', 'http://unknown').host);
