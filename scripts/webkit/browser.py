@@ -9,6 +9,7 @@ Usage: browser.py --automation --size=390x844 --user-agent=UA --proxy=http://127
 """
 import atexit
 import shutil
+import signal
 import sys
 import tempfile
 
@@ -16,7 +17,7 @@ import gi
 
 gi.require_version('Gtk', '3.0')
 gi.require_version('WebKit2', '4.1')
-from gi.repository import Gio, Gtk, WebKit2  # noqa: E402
+from gi.repository import Gio, GLib, Gtk, WebKit2  # noqa: E402
 
 options = dict(arg[2:].split('=', 1) for arg in sys.argv[1:] if arg.startswith('--') and '=' in arg)
 width, height = (int(n) for n in options.get('size', '390x844').split('x'))
@@ -68,4 +69,7 @@ def automation_started(_context, session):
 
 
 context.connect('automation-started', automation_started)
+# The driver ends the browser with SIGTERM: quit the loop, so that the data folder goes too.
+for signum in (signal.SIGTERM, signal.SIGINT):
+    GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signum, lambda *_: Gtk.main_quit() or False)
 Gtk.main()
