@@ -63,6 +63,11 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // The WebKit walk runs in Node and hands functions to the page.
+    files: ['tests/webkit/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     // Benchmark code also runs functions inside the page.
     files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

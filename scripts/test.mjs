@@ -1,4 +1,5 @@
-// npm test: lint, type-check, unit and component tests, then end-to-end tests.
+// npm test: lint, type-check, unit and component tests, end-to-end tests in Chromium, then the main flows in
+// WebKit.
 // Every stage runs; the exit code is non-zero when any failed.
 import { spawnSync } from 'node:child_process';
 
@@ -7,6 +8,7 @@ const stages = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+  ['WebKit walk', 'node', ['scripts/webkit-walk.mjs']],
 ];
 
 const results = [];

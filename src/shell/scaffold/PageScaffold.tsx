@@ -16,7 +16,8 @@ import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDrawer; bottomBar: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
-  // iOS opens its own history swipe from the edge; the drawer's swipe then shares it without discovery.
+  // The drawer's edge swipe on iOS as well (MUI leaves it off there by default): the page with the drawer
+  // is the first one, with nothing to swipe back to. iOS gets no discovery peek.
   const isIos = usePlatform().os === 'ios';
   // Less motion asked for: the drawer and its backdrop appear and go at once.
   const still = useReducedMotion();
@@ -38,6 +39,7 @@ export function PageScaffold({ drawer, bottomBar, children }: { drawer?: AppDraw
           onClose={() => setOpen(false)}
           disableBackdropTransition={!isIos}
           disableDiscovery={isIos}
+          disableSwipeToOpen={false}
           swipeAreaWidth={20}
           transitionDuration={still ? 0 : undefined}
           ModalProps={{ keepMounted: false }}
