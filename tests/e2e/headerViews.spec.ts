@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { untilTransitionsEnd } from './app';
 import { expect, test } from './harness';
 
 /** Whether a tap at the centre of the toolbar's Open search button lands on it. */
@@ -33,4 +34,25 @@ test.describe('the search bar over the app bar', () => {
       await expect.poll(() => hitsSearchButton(page)).toBe(true);
     });
   }
+});
+
+test('with four or more actions the share-app action is the overflow menu entry "Share", 48 high, which shares the store link', async ({ page, openView }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    navigator.share = async (data) => void shared.push(data!);
+  });
+  await openView(page, 'view=header&actions=search,a,share,b');
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'More options' }).tap();
+  const entries = page.getByRole('menu').getByRole('menuitem');
+  await expect(entries).toHaveText(['Share', 'b']);
+  // Measured once the menu has grown to its size.
+  await untilTransitionsEnd(page);
+  expect((await entries.first().boundingBox())?.height).toBe(48);
+  await entries.first().tap();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([{ text: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/), title: 'Check out Tavo Lyrics on Google Play!' }]);
 });
