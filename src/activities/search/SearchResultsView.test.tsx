@@ -44,10 +44,12 @@ describe('search results on an activity page', () => {
     expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/', '/songs']);
   });
 
-  it('opens a store product directly on its store page', async () => {
+  it('opens a store product directly on its store page, once for a double click', async () => {
     const { emit, navigator } = showPage();
     emit(new SearchResultsReady([new SearchResult(new EcommerceProductActivity({ productId: 'mug-1', title: 'Mug' }))], false));
-    fireEvent.click(await screen.findByRole('button', { name: 'Mug' }));
+    const tile = await screen.findByRole('button', { name: 'Mug' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.top.settings.name).toBeUndefined();
     expect(await screen.findByRole('alertdialog', { name: 'Exception: Ecommerce api config is null' })).toBeInTheDocument();
