@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
 import { CentredSpinner } from '../../toolkit/ProgressSpinner';
-import { DropdownArrow, RetryButton } from './SettingsBody';
+import { DropdownArrow, RetryButton } from './settingsControls';
 import { currentLanguageProvider, languageChangeProvider, languageListProvider, selectedLanguageProvider } from './storeProviders';
 import type { AppLanguage } from './storeModels';
 

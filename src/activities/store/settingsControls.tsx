@@ -1,0 +1,18 @@
+// The controls that the language and the currency selectors share.
+import Button from '@mui/material/Button';
+import { MaterialIcon } from '../../shell/materialIcons';
+
+export const TRY_LOAD_AGAIN_LABEL = 'Try load again';
+const ARROW_GLYPH = 0xe098;
+
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Button onClick={onRetry}>{TRY_LOAD_AGAIN_LABEL}</Button>
+    </div>
+  );
+}
+
+export function DropdownArrow(props: { className?: string }) {
+  return <MaterialIcon codePoint={ARROW_GLYPH} className={props.className} />;
+}
