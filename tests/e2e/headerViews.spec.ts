@@ -56,3 +56,20 @@ test('with four or more actions the share-app action is the overflow menu entry 
     .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
     .toEqual([{ text: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/), title: 'Check out Tavo Lyrics on Google Play!' }]);
 });
+
+test('the store settings dropdowns are outlined by a black side of width 1 with corners of radius 4, hovered too', async ({ page, openView }) => {
+  await openView(page, 'view=settings');
+  const fields = page.getByRole('combobox');
+  await expect(fields).toHaveCount(2);
+  const outlineOf = (index: number) =>
+    fields.nth(index).evaluate((field) => {
+      const style = getComputedStyle(field.closest('.MuiOutlinedInput-root')!.querySelector('.MuiOutlinedInput-notchedOutline')!);
+      return [style.borderTopColor, style.borderTopWidth, style.borderTopStyle, style.borderTopLeftRadius];
+    });
+  for (const index of [0, 1]) {
+    expect(await outlineOf(index)).toEqual(['rgb(0, 0, 0)', '1px', 'solid', '4px']);
+    await fields.nth(index).hover();
+    expect(await outlineOf(index)).toEqual(['rgb(0, 0, 0)', '1px', 'solid', '4px']);
+  }
+  await expect(fields.nth(1)).toHaveText('Euro');
+});

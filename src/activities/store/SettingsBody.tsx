@@ -7,7 +7,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
 import { CentredSpinner } from '../../toolkit/ProgressSpinner';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
-import { DropdownArrow, RetryButton } from './settingsControls';
+import { DROPDOWN_OUTLINE, DropdownArrow, RetryButton } from './settingsControls';
 import { currencyListProvider, defaultCurrencyProvider, languageChangeProvider, selectedCurrencyProvider } from './storeProviders';
 import type { Currency } from './storeModels';
 
@@ -113,6 +113,7 @@ function CurrencyDropdown({ currencies }: { currencies: readonly Currency[] }) {
       id={id}
       fullWidth
       value={shown?.code ?? ''}
+      sx={DROPDOWN_OUTLINE}
       onChange={(event) => applyCurrency(event.target.value)}
       slotProps={{
         select: { IconComponent: DropdownArrow },

@@ -16,3 +16,12 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
 export function DropdownArrow(props: { className?: string }) {
   return <MaterialIcon codePoint={ARROW_GLYPH} className={props.className} />;
 }
+
+/**
+ * The dropdowns' outline: a black side of width 1 with corners of radius 4, resting or hovered
+ * (MUI draws a grey one); the focused field keeps MUI's thicker primary side.
+ */
+export const DROPDOWN_OUTLINE = {
+  '& .MuiOutlinedInput-root:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1 },
+  '& .MuiOutlinedInput-notchedOutline': { borderRadius: '4px' },
+} as const;

@@ -7,7 +7,7 @@ import { AppConfig } from '../../../src/config/model/AppConfig';
 import type { ActivityAction } from '../../../src/config/model/ActivityAction';
 import { buildAppConfig } from '../../../src/config/generated/buildAppConfig';
 import { createGeneratedConfig } from '../../../src/config/generated/GeneratedConfig';
-import { fakePlatform } from '../../../src/platform/fake/fakes';
+import { FakeHttpServer, fakePlatform } from '../../../src/platform/fake/fakes';
 import { PlatformContext } from '../../../src/platform/PlatformContext';
 import { WebShareSheet } from '../../../src/platform/web/WebShareSheet';
 import { Navigator } from '../../../src/toolkit/navigator/Navigator';
@@ -20,9 +20,17 @@ import { CollapsingAppBar, flexibleBackground } from '../../../src/shell/dashboa
 import { DashboardScrollView } from '../../../src/shell/dashboard/DashboardScrollView';
 import { createSearchToggleController, OpenSearch, SearchToggleController } from '../../../src/shell/search/SearchToggleController';
 import { createShareAppAction } from '../../../src/shell/share/ShareAppAction';
+import { LanguageDropdown } from '../../../src/activities/store/LanguageSelector';
+import { CurrencyRow } from '../../../src/activities/store/SettingsBody';
+import { useStoreHttp } from '../../../src/activities/store/storeHttpClientProvider';
+import { StoreTestScope, testStoreConfig } from '../../../src/test/storeTestScope';
 
 const config = buildAppConfig(createGeneratedConfig());
-const { services } = fakePlatform({ shareSheet: new WebShareSheet() });
+// The store answers with two currencies, EUR its default, and an empty catalogue.
+const storeServer = new FakeHttpServer();
+const STORE_REPLIES: Record<string, unknown> = { currencies: [{ code: 'EUR', name: 'Euro' }, { code: 'USD', name: 'Dollar' }], 'currencies/default': { code: 'EUR' }, catalog: [] };
+storeServer.handler = (url) => ({ statusCode: 200, body: JSON.stringify(STORE_REPLIES[new URL(url).pathname.replace(/^\/api\//, '')] ?? null) });
+const { services } = fakePlatform({ shareSheet: new WebShareSheet(), createHttpClient: storeServer.createClient });
 const params = new URLSearchParams(location.search);
 
 /** An action whose button opens the search, as a configuration with a search action would have. */
@@ -45,7 +53,20 @@ const actions = (params.get('actions') ?? 'search').split(',').map((name) =>
 const views: Record<string, () => ReactNode> = {
   header: () => <ActivityHeader leadingShown background={null} onSearch={() => undefined} title="SONGS" actions={actions} />,
   dashboard: () => <DashboardHeader floating={params.get('floating') === 'true'} />,
+  // The store's settings rows, with a language list as a working language source would give.
+  settings: () => (
+    <StoreTestScope config={testStoreConfig}>
+      <StoreHttp />
+      <LanguageDropdown id="languages" languages={[{ name: 'English' }, { name: 'Deutsch' }]} />
+      <CurrencyRow />
+    </StoreTestScope>
+  ),
 };
+
+function StoreHttp() {
+  useStoreHttp();
+  return null;
+}
 
 function DashboardHeader({ floating }: { floating: boolean }) {
   const offset = new ValueSource(0);
