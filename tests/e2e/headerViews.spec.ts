@@ -73,3 +73,38 @@ test('the store settings dropdowns are outlined by a black side of width 1 with 
   }
   await expect(fields.nth(1)).toHaveText('Euro');
 });
+
+test.describe('the collapsing header', () => {
+  const header = (page: Page) => page.locator('[data-collapsing-app-bar]');
+  const scrollTo = (page: Page, top: number) => page.locator('[data-dashboard-scroll]').evaluate((node, y) => node.scrollTo(0, y), top);
+  /** How much of the header shows at the view's top, and whether it casts its shadow. */
+  const shown = (page: Page) =>
+    header(page).evaluate((node) => ({
+      bottom: Math.round(node.getBoundingClientRect().bottom),
+      shadow: getComputedStyle(node.querySelector('.MuiAppBar-root')!).boxShadow !== 'none',
+    }));
+
+  test('floating, it comes back on a scroll up wherever the view is, over the content, and shrinks again on the way down', async ({ page, openView }) => {
+    await openView(page, 'view=dashboard&floating=true');
+    await scrollTo(page, 400);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 0, shadow: false });
+    await scrollTo(page, 380);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 20, shadow: true });
+    await expect(header(page)).toHaveAttribute('data-toolbar-opacity', String(20 / 56));
+    await scrollTo(page, 300);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 56, shadow: true });
+    await scrollTo(page, 328);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 28, shadow: true });
+    await scrollTo(page, 0);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 56, shadow: false });
+  });
+
+  test('not floating, it stays away on a scroll up until the view is back at its top', async ({ page, openView }) => {
+    await openView(page, 'view=dashboard&floating=false');
+    await scrollTo(page, 400);
+    await scrollTo(page, 380);
+    await expect.poll(() => shown(page)).toEqual({ bottom: -324, shadow: false });
+    await scrollTo(page, 20);
+    await expect.poll(() => shown(page)).toEqual({ bottom: 36, shadow: false });
+  });
+});

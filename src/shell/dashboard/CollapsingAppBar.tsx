@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import type { TextTheme } from '../../toolkit/theme/TextTheme';
 import type { ValueSource } from '../../toolkit/ValueSource';
@@ -9,6 +9,8 @@ import { LeadingButton } from '../header/LeadingButton';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { HEADER_HEIGHT, TOOLBAR_HEIGHT } from '../header/layout';
 import { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
+import { useScrollPosition } from './DashboardScrollView';
+import { FloatingHeaderOffset } from './FloatingHeaderOffset';
 
 export interface CollapsingAppBarProps {
   floating: boolean;
@@ -22,13 +24,16 @@ export interface CollapsingAppBarProps {
   background: ReactNode;
   onSearch: (query: string) => void;
   actionContext: ActionContext;
-  /** The scroll offset of the view the header sits in: its shrink offset. */
+  /** The scroll offset of the view the header sits in: its shrink offset, unless it floats. */
   shrinkOffset: ValueSource<number>;
+  /** Set to the header's element (the anchor of its actions). */
+  elementRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * The dashboard's header: it scrolls away with the grid (not pinned), its toolbar fading out over
- * the first 56 pixels, with a shadow while content is scrolled under it.
+ * the first 56 pixels, with a shadow while content is scrolled under it. A floating header comes
+ * back on the first scroll up, wherever the grid is, over the content.
  */
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const topPadding = useTopInset();
@@ -50,37 +55,59 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
     forceElevated: props.forceElevated,
     onSearch: props.onSearch,
   });
-  return <CollapsingHeader delegate={delegate} actionContext={props.actionContext} shrinkOffset={props.shrinkOffset} />;
+  return <CollapsingHeader delegate={delegate} actionContext={props.actionContext} shrinkOffset={props.shrinkOffset} elementRef={props.elementRef} />;
 }
 
 interface CollapsingHeaderProps {
   delegate: CollapsingAppBarDelegate;
   actionContext: ActionContext;
   shrinkOffset: ValueSource<number>;
+  elementRef?: RefObject<HTMLDivElement | null>;
 }
 
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, actionContext, shrinkOffset }: CollapsingHeaderProps) {
+  function CollapsingHeader({ delegate, actionContext, shrinkOffset, elementRef }: CollapsingHeaderProps) {
     const { fields } = delegate;
-    const bar = useRef<HTMLDivElement>(null);
+    const { floating } = fields;
+    const { maxExtent } = delegate;
+    const bar = useRef<HTMLDivElement | null>(null);
+    const setBar = useCallback(
+      (node: HTMLDivElement | null) => {
+        bar.current = node;
+        if (elementRef) elementRef.current = node;
+      },
+      [elementRef],
+    );
+    const floatingOffset = useMemo(() => (floating ? new FloatingHeaderOffset(maxExtent) : null), [floating, maxExtent]);
+    const [overlapsContent, setOverlapsContent] = useState(false);
 
     // The shrink offset changes on every scroll: applied to the view directly.
     useEffect(() => {
-      const apply = (offset: number) => {
+      const apply = (scrollOffset: number) => {
         const node = bar.current;
         if (!node) return;
+        const offset = floatingOffset ? floatingOffset.update(scrollOffset) : scrollOffset;
         node.style.setProperty('--toolbar-opacity', String(delegate.toolbarOpacity(offset)));
         node.dataset.toolbarOpacity = String(delegate.toolbarOpacity(offset));
+        if (floatingOffset) {
+          // It stays at the view's top, moved up by as much as it is shrunk.
+          node.style.transform = `translateY(${-Math.min(offset, maxExtent)}px)`;
+          setOverlapsContent(floatingOffset.overlapsContent);
+        }
       };
       apply(shrinkOffset.value);
       return shrinkOffset.subscribe(apply);
-    }, [delegate, shrinkOffset]);
+    }, [delegate, shrinkOffset, floatingOffset, maxExtent]);
 
-    return (
-      <div ref={bar} data-collapsing-app-bar style={{ position: 'relative', height: delegate.maxExtent, overflow: 'hidden' }}>
+    const header = (
+      <div
+        ref={setBar}
+        data-collapsing-app-bar
+        style={{ position: floatingOffset ? 'sticky' : 'relative', top: 0, zIndex: floatingOffset ? 1 : undefined, height: maxExtent, overflow: 'hidden' }}
+      >
         <HeaderAppBar
           leading={fields.leadingShown ? <LeadingButton /> : null}
-          elevation={delegate.elevationFor(false)}
+          elevation={delegate.elevationFor(floatingOffset !== null && overlapsContent)}
           background={fields.background as ReactNode}
           title={fields.title as ReactNode}
           actions={buildActionWidgets(actionContext, fields.actions as ActivityAction[])}
@@ -91,10 +118,31 @@ const CollapsingHeader = memo(
         </div>
       </div>
     );
+    return floatingOffset ? <CollapsingAppBarSnap header={floatingOffset}>{header}</CollapsingAppBarSnap> : header;
   },
   (previous, next) =>
-    previous.actionContext === next.actionContext && previous.shrinkOffset === next.shrinkOffset && !next.delegate.shouldRebuild(previous.delegate),
+    previous.actionContext === next.actionContext &&
+    previous.shrinkOffset === next.shrinkOffset &&
+    previous.elementRef === next.elementRef &&
+    !next.delegate.shouldRebuild(previous.delegate),
 );
+
+/**
+ * Around a floating header: while the view scrolls, the header's snap is stopped; once it stops,
+ * the snap starts in the user's last direction. Shows its child unchanged.
+ */
+export function CollapsingAppBarSnap({ header, children }: { header: FloatingHeaderOffset; children: ReactNode }) {
+  const position = useScrollPosition();
+  useEffect(
+    () =>
+      position.isScrolling.subscribe((scrolling) => {
+        if (scrolling) header.maybeStopSnapAnimation();
+        else header.maybeStartSnapAnimation(position.direction);
+      }),
+    [position, header],
+  );
+  return children;
+}
 
 function FlexibleBackground() {
   return <div aria-hidden="true" style={{ width: '100%', height: HEADER_HEIGHT }} />;
