@@ -22,7 +22,8 @@ export const test = base.extend<{ openView: (page: Page, query: string) => Promi
         root: resolve('tests/e2e/harness'),
         base: './',
         publicDir: false,
-        logLevel: 'warn',
+        // The harness imports views that the app loads lazily: the bundler's notes on that are no news.
+        logLevel: 'error',
         build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: Infinity },
       });
       await provide(outDir);
