@@ -173,28 +173,42 @@ describe('one activation opens one page', () => {
     return { stack, dashboard: stack.top };
   }
 
-  it('ignores a second ask from a route until its page is pushed, and while the route is covered', async () => {
+  it('ignores a second ask from a route while its listeners are asked, and while the route is covered', async () => {
     const { service, log } = setUp();
     const { stack, dashboard } = pageStack();
-    let release: NavigationStep | undefined;
-    // An interstitial holds the first navigation: the second tap comes while it is pending.
-    service.addListener(new Listener(log, 'ad', async (step) => ((release = step), true)));
-    await service.navigate(dashboard, songs, stack);
+    let answer: (tookOver: boolean) => void = () => undefined;
+    // A listener that takes its time: the second tap comes while it is asked.
+    service.addListener(new Listener(log, 'slow', () => new Promise((resolve) => (answer = resolve))));
     await service.navigate(dashboard, songs, stack);
     await settle();
-    expect(log.filter((line) => line === 'ask ad')).toHaveLength(1);
-    release!();
-    expect(stack.stack).toHaveLength(2);
     await service.navigate(dashboard, songs, stack);
     await service.navigateFromDrawer(dashboard, songs, stack);
+    answer(false);
     await settle();
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(1);
     expect(stack.stack).toHaveLength(2);
+
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(1);
 
     stack.pop();
     await service.navigate(dashboard, songs, stack);
     await settle();
-    release!();
+    answer(false);
+    await settle();
     expect(stack.stack).toHaveLength(2);
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(2);
+  });
+
+  it('hears the route again once a listener has taken the navigation over', async () => {
+    const { service, log } = setUp();
+    const { stack, dashboard } = pageStack();
+    service.addListener(new Listener(log, 'ad', async () => true));
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    await service.navigate(dashboard, songs, stack);
+    await settle();
     expect(log.filter((line) => line === 'ask ad')).toHaveLength(2);
   });
 

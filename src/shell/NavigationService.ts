@@ -40,7 +40,7 @@ export class NavigationService implements NavigationListenerRegistry {
 
   private readonly listenerList: NavigationListener[] = [];
   private modifications = 0;
-  /** Origins whose navigation has not pushed its page yet. */
+  /** Origins whose navigation is still on its way through the listeners. */
   private readonly pending = new WeakSet<NavigationOrigin>();
 
   get listeners(): readonly NavigationListener[] {
@@ -54,8 +54,8 @@ export class NavigationService implements NavigationListenerRegistry {
 
   /**
    * Opens `activity`. One activation opens one page: a route that asked for a navigation is not
-   * heard again while that navigation has not pushed its page, nor while it is covered (a second
-   * tap of a double click, however quick, opens nothing).
+   * heard again while its listeners are asked, nor while it is covered (a second tap of a double
+   * click, however quick, opens nothing).
    */
   async navigate(context: NavigationOrigin | undefined, activity: Activity, navigator: NavigatorHandle): Promise<void> {
     if (!this.hears(context)) return;
@@ -75,11 +75,10 @@ export class NavigationService implements NavigationListenerRegistry {
       void this.runListeners(activity, push);
       return;
     }
+    // Until the listeners have been asked and the page pushed (or a listener, an interstitial over
+    // the screen, has taken the navigation over); after the push the route is covered.
     this.pending.add(context);
-    void this.runListeners(activity, () => {
-      this.pending.delete(context);
-      push();
-    });
+    void this.runListeners(activity, push).finally(() => this.pending.delete(context));
   }
 
   private hears(context: NavigationOrigin | undefined): boolean {
