@@ -2,19 +2,14 @@
 // styles): `?view=<name>` picks one. Built and served by the `harness` fixture of tests/e2e/harness.ts.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppConfig } from '../../../src/config/model/AppConfig';
 import type { ActivityAction } from '../../../src/config/model/ActivityAction';
 import { buildAppConfig } from '../../../src/config/generated/buildAppConfig';
 import { createGeneratedConfig } from '../../../src/config/generated/GeneratedConfig';
 import { FakeHttpServer, fakePlatform } from '../../../src/platform/fake/fakes';
-import { PlatformContext } from '../../../src/platform/PlatformContext';
 import { WebShareSheet } from '../../../src/platform/web/WebShareSheet';
-import { Navigator } from '../../../src/toolkit/navigator/Navigator';
 import { NavigatorState } from '../../../src/toolkit/navigator/NavigatorState';
-import { MultiProvider, provide, provideValue, useLookup } from '../../../src/toolkit/state/providers';
+import { MultiProvider, provide, useLookup } from '../../../src/toolkit/state/providers';
 import { ValueSource } from '../../../src/toolkit/ValueSource';
-import { screenTheme } from '../../../src/shell/screenTheme';
 import { ActivityHeader } from '../../../src/shell/header/ActivityHeader';
 import { CollapsingAppBar, flexibleBackground } from '../../../src/shell/dashboard/CollapsingAppBar';
 import { DashboardScrollView } from '../../../src/shell/dashboard/DashboardScrollView';
@@ -23,6 +18,7 @@ import { createShareAppAction } from '../../../src/shell/share/ShareAppAction';
 import { LanguageDropdown } from '../../../src/activities/store/LanguageSelector';
 import { CurrencyRow } from '../../../src/activities/store/SettingsBody';
 import { useStoreHttp } from '../../../src/activities/store/storeHttpClientProvider';
+import { InApp } from '../../../src/test/InApp';
 import { StoreTestScope, testStoreConfig } from '../../../src/test/storeTestScope';
 
 const config = buildAppConfig(createGeneratedConfig());
@@ -98,12 +94,4 @@ function DashboardHeader({ floating }: { floating: boolean }) {
 
 const view = views[params.get('view') ?? ''] ?? (() => <p>No view {params.get('view')}</p>);
 const navigator = new NavigatorState({ routes: { '/': view }, initialRoute: '/' });
-createRoot(document.getElementById('root')!).render(
-  <PlatformContext.Provider value={services}>
-    <MultiProvider provisions={[provideValue(AppConfig, config)]}>
-      <ThemeProvider theme={screenTheme(config.appTheme)}>
-        <Navigator state={navigator} />
-      </ThemeProvider>
-    </MultiProvider>
-  </PlatformContext.Provider>,
-);
+createRoot(document.getElementById('root')!).render(<InApp config={config} services={services} navigator={navigator} />);
