@@ -10,9 +10,6 @@ export type ScrollDirection = 'forward' | 'reverse';
 export class FloatingHeaderOffset {
   private effective: number | undefined;
   private lastScrollOffset: number | undefined;
-  /** Absent: the header does not snap (the dashboard's bar has no snap option). */
-  readonly snapConfiguration: undefined = undefined;
-
   constructor(readonly maxExtent: number) {}
 
   /** The header's shrink offset once the view has scrolled to `scrollOffset`. */
