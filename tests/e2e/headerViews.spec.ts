@@ -86,6 +86,8 @@ test.describe('the collapsing header', () => {
 
   test('floating, it comes back on a scroll up wherever the view is, over the content, and shrinks again on the way down', async ({ page, openView }) => {
     await openView(page, 'view=dashboard&floating=true');
+    // A floating header's frame loads as a chunk of its own.
+    await expect(header(page)).toBeVisible();
     await scrollTo(page, 400);
     await expect.poll(() => shown(page)).toEqual({ bottom: 0, shadow: false });
     await scrollTo(page, 380);

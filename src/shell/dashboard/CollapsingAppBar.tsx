@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import type { TextTheme } from '../../toolkit/theme/TextTheme';
 import type { ValueSource } from '../../toolkit/ValueSource';
@@ -9,8 +9,6 @@ import { LeadingButton } from '../header/LeadingButton';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { HEADER_HEIGHT, TOOLBAR_HEIGHT } from '../header/layout';
 import { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
-import { useScrollPosition } from './DashboardScrollView';
-import { FloatingHeaderOffset } from './FloatingHeaderOffset';
 
 export interface CollapsingAppBarProps {
   floating: boolean;
@@ -65,11 +63,12 @@ interface CollapsingHeaderProps {
   elementRef?: RefObject<HTMLDivElement | null>;
 }
 
+// A floating header's frame is a chunk of its own: the dashboard's header does not float.
+const FloatingHeader = lazy(() => import('./FloatingHeader').then((m) => ({ default: m.FloatingHeader })));
+
 const CollapsingHeader = memo(
   function CollapsingHeader({ delegate, actionContext, shrinkOffset, elementRef }: CollapsingHeaderProps) {
     const { fields } = delegate;
-    const { floating } = fields;
-    const { maxExtent } = delegate;
     const bar = useRef<HTMLDivElement | null>(null);
     const setBar = useCallback(
       (node: HTMLDivElement | null) => {
@@ -78,36 +77,25 @@ const CollapsingHeader = memo(
       },
       [elementRef],
     );
-    const floatingOffset = useMemo(() => (floating ? new FloatingHeaderOffset(maxExtent) : null), [floating, maxExtent]);
-    const [overlapsContent, setOverlapsContent] = useState(false);
 
     // The shrink offset changes on every scroll: applied to the view directly.
     useEffect(() => {
-      const apply = (scrollOffset: number) => {
+      if (fields.floating) return;
+      const apply = (offset: number) => {
         const node = bar.current;
         if (!node) return;
-        const offset = floatingOffset ? floatingOffset.update(scrollOffset) : scrollOffset;
         node.style.setProperty('--toolbar-opacity', String(delegate.toolbarOpacity(offset)));
         node.dataset.toolbarOpacity = String(delegate.toolbarOpacity(offset));
-        if (floatingOffset) {
-          // It stays at the view's top, moved up by as much as it is shrunk.
-          node.style.transform = `translateY(${-Math.min(offset, maxExtent)}px)`;
-          setOverlapsContent(floatingOffset.overlapsContent);
-        }
       };
       apply(shrinkOffset.value);
       return shrinkOffset.subscribe(apply);
-    }, [delegate, shrinkOffset, floatingOffset, maxExtent]);
+    }, [delegate, shrinkOffset, fields.floating]);
 
-    const header = (
-      <div
-        ref={setBar}
-        data-collapsing-app-bar
-        style={{ position: floatingOffset ? 'sticky' : 'relative', top: 0, zIndex: floatingOffset ? 1 : undefined, height: maxExtent, overflow: 'hidden' }}
-      >
+    const content = (overlapsContent: boolean) => (
+      <>
         <HeaderAppBar
           leading={fields.leadingShown ? <LeadingButton /> : null}
-          elevation={delegate.elevationFor(floatingOffset !== null && overlapsContent)}
+          elevation={delegate.elevationFor(overlapsContent)}
           background={fields.background as ReactNode}
           title={fields.title as ReactNode}
           actions={buildActionWidgets(actionContext, fields.actions as ActivityAction[])}
@@ -116,9 +104,22 @@ const CollapsingHeader = memo(
         <div style={{ position: 'absolute', top: fields.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT }}>
           <SearchOverlay onSearch={fields.onSearch} height={`${TOOLBAR_HEIGHT}px`} />
         </div>
+      </>
+    );
+    if (fields.floating) {
+      return (
+        <Suspense fallback={null}>
+          <FloatingHeader delegate={delegate} scrollOffset={shrinkOffset} elementRef={elementRef}>
+            {content}
+          </FloatingHeader>
+        </Suspense>
+      );
+    }
+    return (
+      <div ref={setBar} data-collapsing-app-bar style={{ position: 'relative', height: delegate.maxExtent, overflow: 'hidden' }}>
+        {content(false)}
       </div>
     );
-    return floatingOffset ? <CollapsingAppBarSnap header={floatingOffset}>{header}</CollapsingAppBarSnap> : header;
   },
   (previous, next) =>
     previous.actionContext === next.actionContext &&
@@ -126,23 +127,6 @@ const CollapsingHeader = memo(
     previous.elementRef === next.elementRef &&
     !next.delegate.shouldRebuild(previous.delegate),
 );
-
-/**
- * Around a floating header: while the view scrolls, the header's snap is stopped; once it stops,
- * the snap starts in the user's last direction. Shows its child unchanged.
- */
-export function CollapsingAppBarSnap({ header, children }: { header: FloatingHeaderOffset; children: ReactNode }) {
-  const position = useScrollPosition();
-  useEffect(
-    () =>
-      position.isScrolling.subscribe((scrolling) => {
-        if (scrolling) header.maybeStopSnapAnimation();
-        else header.maybeStartSnapAnimation(position.direction);
-      }),
-    [position, header],
-  );
-  return children;
-}
 
 function FlexibleBackground() {
   return <div aria-hidden="true" style={{ width: '100%', height: HEADER_HEIGHT }} />;

@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { renderInApp } from '../../test/renderInApp';
 import { ValueSource } from '../../toolkit/ValueSource';
-import { CollapsingAppBarSnap } from './CollapsingAppBar';
 import { DashboardScrollView } from './DashboardScrollView';
+import { CollapsingAppBarSnap } from './FloatingHeader';
 import { FloatingHeaderOffset } from './FloatingHeaderOffset';
 
 describe('CollapsingAppBarSnap', () => {
@@ -12,11 +13,17 @@ describe('CollapsingAppBarSnap', () => {
     const calls: string[] = [];
     header.maybeStopSnapAnimation = () => void calls.push('stop');
     header.maybeStartSnapAnimation = (direction) => void calls.push(`start ${direction}`);
+    function Header() {
+      const element = useRef<HTMLParagraphElement>(null);
+      return (
+        <CollapsingAppBarSnap header={header} element={element}>
+          <p ref={element}>header</p>
+        </CollapsingAppBarSnap>
+      );
+    }
     const { container, unmount } = renderInApp(() => (
       <DashboardScrollView offset={new ValueSource(0)}>
-        <CollapsingAppBarSnap header={header}>
-          <p>header</p>
-        </CollapsingAppBarSnap>
+        <Header />
       </DashboardScrollView>
     ));
     const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
