@@ -1,5 +1,6 @@
 /**
- * The platform share sheet. Both operations complete when the platform has handled the sheet.
+ * The platform share sheet. Both operations complete when the platform has handled the sheet; a
+ * sheet the user dismissed is no failure and completes them normally.
  * Neither takes an origin: the device's share plugin places the iOS sheet itself.
  */
 export interface ShareSheet {

@@ -2,6 +2,7 @@ import { makeGalleryActivity, makeWebViewActivity } from '../config/model/testFi
 import { FakeAnalytics, FakeCrashReporter } from '../platform/fake/fakes';
 import { bindEventPorts } from '../services/events/eventPorts';
 import type { NavigationListener, NavigationStep } from '../services/navigation/NavigationListener';
+import { NavigatorState } from '../toolkit/navigator/NavigatorState';
 import { NAVIGATION_ERROR_PREFIX, NavigationService, type NavigatorHandle } from './NavigationService';
 
 class Listener implements NavigationListener {
@@ -162,5 +163,60 @@ describe('NavigationService.runListeners', () => {
     await service.navigateFromDrawer(undefined, songs, navigator);
     await settle();
     expect(log).toEqual(['pop', 'ask a', 'sdk v3-navigation', 'told a', 'push /songs']);
+  });
+});
+
+describe('one activation opens one page', () => {
+  /** A page route of a real navigator, as the origin of the navigations asked from it. */
+  function pageStack() {
+    const stack = new NavigatorState({ routes: { '/': () => null, '/songs': () => null }, initialRoute: '/' });
+    return { stack, dashboard: stack.top };
+  }
+
+  it('ignores a second ask from a route while its listeners are asked, and while the route is covered', async () => {
+    const { service, log } = setUp();
+    const { stack, dashboard } = pageStack();
+    let answer: (tookOver: boolean) => void = () => undefined;
+    // A listener that takes its time: the second tap comes while it is asked.
+    service.addListener(new Listener(log, 'slow', () => new Promise((resolve) => (answer = resolve))));
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    await service.navigate(dashboard, songs, stack);
+    await service.navigateFromDrawer(dashboard, songs, stack);
+    answer(false);
+    await settle();
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(1);
+    expect(stack.stack).toHaveLength(2);
+
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(1);
+
+    stack.pop();
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    answer(false);
+    await settle();
+    expect(stack.stack).toHaveLength(2);
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(2);
+  });
+
+  it('hears the route again once a listener has taken the navigation over', async () => {
+    const { service, log } = setUp();
+    const { stack, dashboard } = pageStack();
+    service.addListener(new Listener(log, 'ad', async () => true));
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    await service.navigate(dashboard, songs, stack);
+    await settle();
+    expect(log.filter((line) => line === 'ask ad')).toHaveLength(2);
+  });
+
+  it('hears every ask without an origin', async () => {
+    const { service, navigator } = setUp();
+    await service.navigate(undefined, songs, navigator);
+    await service.navigate(undefined, songs, navigator);
+    await settle();
+    expect(navigator.pushed).toEqual(['/songs', '/songs']);
   });
 });

@@ -14,6 +14,12 @@ export interface NavigatorHandle {
   pop(): unknown;
 }
 
+/** Where a navigation is asked for: the route of the view that asked (a tile's page, say). */
+export interface NavigationOrigin {
+  /** Whether the route is the top of its navigator. */
+  readonly isCurrent: boolean;
+}
+
 export class ConcurrentModificationError extends Error {
   constructor() {
     super('Concurrent modification during iteration of the navigation listeners');
@@ -34,6 +40,8 @@ export class NavigationService implements NavigationListenerRegistry {
 
   private readonly listenerList: NavigationListener[] = [];
   private modifications = 0;
+  /** Origins whose navigation is still on its way through the listeners. */
+  private readonly pending = new WeakSet<NavigationOrigin>();
 
   get listeners(): readonly NavigationListener[] {
     return this.listenerList;
@@ -44,18 +52,37 @@ export class NavigationService implements NavigationListenerRegistry {
     this.modifications++;
   }
 
-  async navigate(_context: unknown, activity: Activity, navigator: NavigatorHandle): Promise<void> {
-    await this.navigateWith(activity, _context, navigator);
+  /**
+   * Opens `activity`. One activation opens one page: a route that asked for a navigation is not
+   * heard again while its listeners are asked, nor while it is covered (a second tap of a double
+   * click, however quick, opens nothing).
+   */
+  async navigate(context: NavigationOrigin | undefined, activity: Activity, navigator: NavigatorHandle): Promise<void> {
+    if (!this.hears(context)) return;
+    await this.navigateWith(activity, context, navigator);
   }
 
-  /** Closes the open drawer (one pop), then navigates. */
-  async navigateFromDrawer(_context: unknown, activity: Activity, navigator: NavigatorHandle): Promise<void> {
+  /** Closes the open drawer (one pop), then navigates; heard as `navigate` is. */
+  async navigateFromDrawer(context: NavigationOrigin | undefined, activity: Activity, navigator: NavigatorHandle): Promise<void> {
+    if (!this.hears(context)) return;
     navigator.pop();
-    await this.navigateWith(activity, _context, navigator);
+    await this.navigateWith(activity, context, navigator);
   }
 
-  async navigateWith(activity: Activity, _context: unknown, navigator: NavigatorHandle): Promise<void> {
-    void this.runListeners(activity, this.pushRoute(activity, navigator));
+  async navigateWith(activity: Activity, context: NavigationOrigin | undefined, navigator: NavigatorHandle): Promise<void> {
+    const push = this.pushRoute(activity, navigator);
+    if (!context) {
+      void this.runListeners(activity, push);
+      return;
+    }
+    // Until the listeners have been asked and the page pushed (or a listener, an interstitial over
+    // the screen, has taken the navigation over); after the push the route is covered.
+    this.pending.add(context);
+    void this.runListeners(activity, push).finally(() => this.pending.delete(context));
+  }
+
+  private hears(context: NavigationOrigin | undefined): boolean {
+    return context === undefined || (context.isCurrent && !this.pending.has(context));
   }
 
   /** Pushes a given route (one without a name in the route table) down the same road. */

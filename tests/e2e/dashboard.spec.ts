@@ -88,3 +88,35 @@ test('offers the share action in the header on Android', async ({ page }) => {
   await openDashboard(page);
   await expect(dashboard(page).getByRole('button', { name: 'Share' })).toBeVisible();
 });
+
+test.describe('one activation of a tile opens one page', () => {
+  const pages = (page: Page) => page.locator('main[aria-label="Web view page"]');
+
+  /** Two quick activations at the centre of the SONGS tile, by the mouse or by a finger. */
+  const twice: Record<string, (page: Page, x: number, y: number) => Promise<void>> = {
+    'a mouse double click': (page, x, y) => page.mouse.dblclick(x, y),
+    'a double tap': async (page, x, y) => {
+      const cdp = await page.context().newCDPSession(page);
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await cdp.detach();
+    },
+  };
+
+  for (const [input, activate] of Object.entries(twice)) {
+    test(`${input} opens SONGS once; one Back returns to the dashboard`, async ({ page }) => {
+      await openDashboard(page);
+      const box = (await dashboard(page).getByRole('button', { name: /SONGS/ }).boundingBox())!;
+      await activate(page, box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByRole('main', { name: 'Web view page' }).getByRole('heading', { name: 'SONGS' })).toBeVisible();
+      // Long enough for a second push to show.
+      await page.waitForTimeout(300);
+      await expect(pages(page)).toHaveCount(1);
+      await page.getByRole('main', { name: 'Web view page' }).getByRole('button', { name: 'Back' }).click();
+      await expect(pages(page)).toHaveCount(0);
+      await expect(dashboard(page)).toBeVisible();
+    });
+  }
+});

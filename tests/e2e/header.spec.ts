@@ -91,3 +91,35 @@ test('the shadow comes once the whole header, status bar included, has scrolled 
   await scrollTo(60);
   await expect.poll(shadow).not.toBe('none');
 });
+
+test('a dismissed share sheet is no failure: nothing is reported or logged; a refused share is reported', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Every error is sampled into the crash reports.
+    Math.random = () => 0.01;
+    navigator.share = async () => {
+      throw new DOMException('The share ended', (window as unknown as { shareError: string }).shareError);
+    };
+  });
+  const reports: string[] = [];
+  const errors: string[] = [];
+  // Error events only: the reporter also sends its session updates.
+  page.on('request', (request) => {
+    const body = request.url().includes('/envelope/') ? (request.postData() ?? '') : '';
+    if (body.includes('"type":"event"')) reports.push(body);
+  });
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  page.on('pageerror', (error) => void errors.push(error.message));
+  await openDashboard(page);
+  const share = dashboard(page).getByRole('button', { name: 'Share' });
+
+  await page.evaluate(() => Object.assign(window, { shareError: 'AbortError' }));
+  await share.tap();
+  await share.tap();
+  // The crash reporter sends at once; give a report time to leave.
+  await page.waitForTimeout(500);
+  expect({ reports, errors }).toEqual({ reports: [], errors: [] });
+
+  await page.evaluate(() => Object.assign(window, { shareError: 'NotAllowedError' }));
+  await share.tap();
+  await expect.poll(() => reports.filter((body) => body.includes('NotAllowedError')).length).toBe(1);
+});

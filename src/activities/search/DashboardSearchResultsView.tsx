@@ -3,7 +3,7 @@ import { SearchCubit } from '../../shell/search/SearchCubit';
 import { useCubitState } from '../../toolkit/state/bindings';
 import { useLookup } from '../../toolkit/state/providers';
 import { SearchResultTile } from './SearchResultTile';
-import { fixedContent, onTapOutside } from './SearchResultsView';
+import { catchTapOutside, fixedContent } from './SearchResultsView';
 
 const ROW_HEIGHT = 80;
 
@@ -14,7 +14,7 @@ export function DashboardSearchResultsView() {
   return (
     <div
       style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}
-      onClick={(event) => event.target === event.currentTarget && onTapOutside()}
+      onClick={catchTapOutside}
       data-testid="search-results"
     >
       {fixed ?? (

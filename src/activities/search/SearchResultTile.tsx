@@ -8,8 +8,9 @@ import { MaterialIcon } from '../../shell/materialIcons';
 import { ActivityPageScaffold } from '../../shell/scaffold/ActivityPageScaffold';
 import { useShellSlots } from '../../shell/scaffold/ShellSlots';
 import type { SearchResult } from '../../shell/search/SearchCubit';
-import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
+import type { Route } from '../../toolkit/navigator/Route';
 import { PageRoute } from '../../toolkit/navigator/Route';
 
 const TITLE_LIMIT = 70;
@@ -26,26 +27,29 @@ type StorePage = (productId: string, activity: EcommerceProductActivity) => Reac
  * Opens a hit: a store product directly on its own store page (no navigation event, listener or
  * interstitial takes part), any other activity through `NavigationService`.
  */
-export function openSearchResult(result: SearchResult, navigator: NavigatorState, storePage: StorePage | undefined): void {
+export function openSearchResult(result: SearchResult, route: Route, navigator: NavigatorState, storePage: StorePage | undefined): void {
   const { activity } = result;
   if (activity instanceof EcommerceProductActivity) {
+    // One page per activation: the push covers the route at once, so a second tap finds it covered.
+    if (!route.isCurrent) return;
     const page = new EcommerceProductActivity({ title: activity.title, productId: activity.productId });
     void navigator.push(
       new PageRoute({ builder: () => <ActivityPageScaffold activity={page} body={storePage?.(activity.productId, page) ?? null} /> }),
     );
     return;
   }
-  NavigationService.instance.navigate(navigator, activity, navigator).catch(() => undefined);
+  NavigationService.instance.navigate(route, activity, navigator).catch(() => undefined);
 }
 
 /** One hit: its picture (when it has one), title and summary; a tap opens its activity. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const { StoreProductPage } = useShellSlots();
   const storePage: StorePage | undefined = StoreProductPage && ((productId, activity) => <StoreProductPage productId={productId} activity={activity} />);
   const { activity, imageUrl } = result;
   return (
-    <ListItemButton onClick={() => openSearchResult(result, navigator, storePage)} sx={{ gap: 2 }}>
+    <ListItemButton onClick={() => openSearchResult(result, route, navigator, storePage)} sx={{ gap: 2 }}>
       {imageUrl !== undefined && <TilePicture url={imageUrl} />}
       <ListItemText primary={tileTitle(activity.title)} secondary={activity.summary} />
     </ListItemButton>

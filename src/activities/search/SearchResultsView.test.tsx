@@ -6,6 +6,8 @@ import { SearchCubit, SearchError, SearchResult, SearchResultsReady, type Search
 import { renderInApp } from '../../test/renderInApp';
 import { useLookup } from '../../toolkit/state/providers';
 import { StoreTestScope } from '../../test/storeTestScope';
+import { MultiProvider, provideValue } from '../../toolkit/state/providers';
+import { DashboardSearchResultsView } from './DashboardSearchResultsView';
 import { tileTitle } from './SearchResultTile';
 
 /** A page whose search state the test sets. */
@@ -44,10 +46,12 @@ describe('search results on an activity page', () => {
     expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/', '/songs']);
   });
 
-  it('opens a store product directly on its store page', async () => {
+  it('opens a store product directly on its store page, once for a double click', async () => {
     const { emit, navigator } = showPage();
     emit(new SearchResultsReady([new SearchResult(new EcommerceProductActivity({ productId: 'mug-1', title: 'Mug' }))], false));
-    fireEvent.click(await screen.findByRole('button', { name: 'Mug' }));
+    const tile = await screen.findByRole('button', { name: 'Mug' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.top.settings.name).toBeUndefined();
     expect(await screen.findByRole('alertdialog', { name: 'Exception: Ecommerce api config is null' })).toBeInTheDocument();
@@ -82,5 +86,32 @@ describe('tileTitle', () => {
     expect(tileTitle(title)).toHaveLength(shown);
     expect(tileTitle(title).endsWith('...')).toBe(cut);
     if (cut) expect(tileTitle(title)).toBe(`${'x'.repeat(69)}...`);
+  });
+});
+
+describe('a tap on a results view removes the focus', () => {
+  /** The dashboard's view under a search state holder that the test sets. */
+  function showDashboardView() {
+    const cubit = new SearchCubit();
+    renderInApp(() => (
+      <MultiProvider provisions={[provideValue(SearchCubit, cubit)]}>
+        <DashboardSearchResultsView />
+      </MultiProvider>
+    ));
+    return { emit: (state: SearchState) => act(() => void cubit['emit'](state)) };
+  }
+
+  it.each([
+    ['an activity page', 'Error retrieving search data', showPage, new SearchError()],
+    ['an activity page', 'No matches found', showPage, new SearchResultsReady([], false)],
+    ['the dashboard', 'Error retrieving search data', showDashboardView, new SearchError()],
+    ['the dashboard', 'No matches found', showDashboardView, new SearchResultsReady([], false)],
+  ])('on %s, a tap on “%s” does', async (_view, text, show, state) => {
+    show().emit(state);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    fireEvent.click(await screen.findByText(text));
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
@@ -16,6 +16,18 @@ export const NO_MATCHES_TEXT = 'No matches found';
 export function onTapOutside(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"]';
+
+/**
+ * The tap catcher under a whole results view: a tap anywhere in it (its texts, its spinner, the
+ * space around the list) removes the focus, unless a control of the view, a result tile, took it.
+ */
+export function catchTapOutside(event: MouseEvent<HTMLElement>): void {
+  const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
+  if (control && event.currentTarget.contains(control)) return;
+  onTapOutside();
 }
 
 export function CentredText({ text }: { text: string }) {
@@ -41,7 +53,7 @@ export function SearchResultsView() {
   const state = useCubitState(useLookup(SearchCubit));
   const fixed = fixedContent(state);
   return (
-    <div style={{ position: 'absolute', inset: 0 }} onClick={(event) => event.target === event.currentTarget && onTapOutside()} data-testid="search-results">
+    <div style={{ position: 'absolute', inset: 0 }} onClick={catchTapOutside} data-testid="search-results">
       {fixed ?? <ResultList state={state} />}
     </div>
   );
@@ -53,7 +65,7 @@ function ResultList({ state }: { state: SearchState }) {
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => (scroller.current && content.current ? attachBouncingScroll(scroller.current, content.current) : undefined), []);
   return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }} onClick={(event) => event.target === event.currentTarget && onTapOutside()}>
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
       <div ref={content}>
         <List disablePadding style={{ paddingTop: 8, paddingBottom: 8 }}>
           {state.loading ? <LinearProgress aria-label="Searching" style={{ height: 4 }} /> : <div style={{ height: 4 }} />}

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
 import { CentredSpinner } from '../../toolkit/ProgressSpinner';
-import { DropdownArrow, RetryButton } from './SettingsBody';
+import { DROPDOWN_OUTLINE, DropdownArrow, RetryButton } from './settingsControls';
 import { currentLanguageProvider, languageChangeProvider, languageListProvider, selectedLanguageProvider } from './storeProviders';
 import type { AppLanguage } from './storeModels';
 
@@ -26,7 +26,8 @@ export function LanguageSelector() {
   });
 }
 
-function LanguageDropdown({ id, languages }: { id: string; languages: readonly AppLanguage[] }) {
+/** The dropdown of the loaded languages. */
+export function LanguageDropdown({ id, languages }: { id: string; languages: readonly AppLanguage[] }) {
   const store = useStore();
   useAtomValue(selectedLanguageProvider);
   useAtomValue(currentLanguageProvider.value);
@@ -48,6 +49,7 @@ function LanguageDropdown({ id, languages }: { id: string; languages: readonly A
       id={id}
       fullWidth
       value=""
+      sx={DROPDOWN_OUTLINE}
       onChange={(event) => applyLanguage(Number(event.target.value))}
       slotProps={{ select: { IconComponent: DropdownArrow } }}
       aria-label="Language"

@@ -1,21 +1,18 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { MaterialIcon } from '../../shell/materialIcons';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
 import { CentredSpinner } from '../../toolkit/ProgressSpinner';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
+import { DROPDOWN_OUTLINE, DropdownArrow, RetryButton } from './settingsControls';
 import { currencyListProvider, defaultCurrencyProvider, languageChangeProvider, selectedCurrencyProvider } from './storeProviders';
 import type { Currency } from './storeModels';
 
-export const TRY_LOAD_AGAIN_LABEL = 'Try load again';
 export const LANGUAGE_ROW_LABEL = 'Language:';
 export const CURRENCY_ROW_LABEL = 'Currency:';
-const ARROW_GLYPH = 0xe098;
 
 const LanguageSelector = lazy(() => import('./LanguageSelector').then((m) => ({ default: m.LanguageSelector })));
 
@@ -61,18 +58,6 @@ export function CurrencyRow() {
       <CurrencySelector formFieldKey={{}} />
     </Row>
   );
-}
-
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Button onClick={onRetry}>{TRY_LOAD_AGAIN_LABEL}</Button>
-    </div>
-  );
-}
-
-export function DropdownArrow(props: { className?: string }) {
-  return <MaterialIcon codePoint={ARROW_GLYPH} className={props.className} />;
 }
 
 /**
@@ -128,6 +113,7 @@ function CurrencyDropdown({ currencies }: { currencies: readonly Currency[] }) {
       id={id}
       fullWidth
       value={shown?.code ?? ''}
+      sx={DROPDOWN_OUTLINE}
       onChange={(event) => applyCurrency(event.target.value)}
       slotProps={{
         select: { IconComponent: DropdownArrow },

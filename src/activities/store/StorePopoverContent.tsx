@@ -6,10 +6,18 @@ import type { createStore } from 'jotai';
 import { toCss } from '../../toolkit/theme/colors';
 import { BubbleClipper, pathData } from './BubbleClipper';
 import { SettingsBody } from './SettingsBody';
-import { StoreLocaleIndicator } from './StoreSettingsButton';
-import type { ButtonPlacement } from './storePopover';
+import { StoreLocaleIndicator } from './StoreLocaleIndicator';
 
 export const CLOSE_STORE_SETTINGS_LABEL = 'Close store settings';
+
+/** Where the tapped button is on the screen, and the screen's top inset. */
+export interface ButtonPlacement {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  topInset: number;
+}
 
 /**
  * The popover's bubble: a copy of the indicator lying exactly over the button, above the settings

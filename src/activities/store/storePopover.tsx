@@ -3,6 +3,7 @@ import type { createStore } from 'jotai';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { DialogRoute } from '../../toolkit/navigator/Route';
 import { measureTopInset } from '../../toolkit/useTopInset';
+import type { ButtonPlacement } from './StorePopoverContent';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -12,14 +13,6 @@ export interface PopoverOpener {
   /** The provider container of the button's scope. */
   store: Store;
   navigator: NavigatorState;
-}
-
-export interface ButtonPlacement {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  topInset: number;
 }
 
 const StorePopoverContent = lazy(() => import('./StorePopoverContent').then((m) => ({ default: m.StorePopoverContent })));

@@ -7,6 +7,18 @@ function mimeTypeOf(name: string): string {
   return IMAGE_TYPES[extension] ?? 'application/octet-stream';
 }
 
+/** The Web Share API's answer when the user closed the sheet. */
+const isDismissal = (error: unknown): boolean => error instanceof DOMException && error.name === 'AbortError';
+
+/** Shares `data`; a dismissed sheet ends normally. */
+async function share(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!isDismissal(error)) throw error;
+  }
+}
+
 /**
  * The Web Share API. Files are read back from where the app wrote them and shared as files, which
  * needs a browser that can share files; without it every share fails with `ShareUnavailableError`.
@@ -16,7 +28,7 @@ export class WebShareSheet implements ShareSheet {
 
   async shareText(text: string, subject?: string): Promise<void> {
     if (typeof navigator.share !== 'function') throw new ShareUnavailableError();
-    await navigator.share({ text, title: subject });
+    await share({ text, title: subject });
   }
 
   async shareFiles(paths: readonly string[]): Promise<void> {
@@ -29,6 +41,6 @@ export class WebShareSheet implements ShareSheet {
       }),
     );
     if (!navigator.canShare({ files })) throw new ShareUnavailableError();
-    await navigator.share({ files });
+    await share({ files });
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import type { TextTheme } from '../../toolkit/theme/TextTheme';
 import type { ValueSource } from '../../toolkit/ValueSource';
@@ -22,13 +22,16 @@ export interface CollapsingAppBarProps {
   background: ReactNode;
   onSearch: (query: string) => void;
   actionContext: ActionContext;
-  /** The scroll offset of the view the header sits in: its shrink offset. */
+  /** The scroll offset of the view the header sits in: its shrink offset, unless it floats. */
   shrinkOffset: ValueSource<number>;
+  /** Set to the header's element (the anchor of its actions). */
+  elementRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * The dashboard's header: it scrolls away with the grid (not pinned), its toolbar fading out over
- * the first 56 pixels, with a shadow while content is scrolled under it.
+ * the first 56 pixels, with a shadow while content is scrolled under it. A floating header comes
+ * back on the first scroll up, wherever the grid is, over the content.
  */
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const topPadding = useTopInset();
@@ -50,22 +53,34 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
     forceElevated: props.forceElevated,
     onSearch: props.onSearch,
   });
-  return <CollapsingHeader delegate={delegate} actionContext={props.actionContext} shrinkOffset={props.shrinkOffset} />;
+  return <CollapsingHeader delegate={delegate} actionContext={props.actionContext} shrinkOffset={props.shrinkOffset} elementRef={props.elementRef} />;
 }
 
 interface CollapsingHeaderProps {
   delegate: CollapsingAppBarDelegate;
   actionContext: ActionContext;
   shrinkOffset: ValueSource<number>;
+  elementRef?: RefObject<HTMLDivElement | null>;
 }
 
+// A floating header's frame is a chunk of its own: the dashboard's header does not float.
+const FloatingHeader = lazy(() => import('./FloatingHeader').then((m) => ({ default: m.FloatingHeader })));
+
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, actionContext, shrinkOffset }: CollapsingHeaderProps) {
+  function CollapsingHeader({ delegate, actionContext, shrinkOffset, elementRef }: CollapsingHeaderProps) {
     const { fields } = delegate;
-    const bar = useRef<HTMLDivElement>(null);
+    const bar = useRef<HTMLDivElement | null>(null);
+    const setBar = useCallback(
+      (node: HTMLDivElement | null) => {
+        bar.current = node;
+        if (elementRef) elementRef.current = node;
+      },
+      [elementRef],
+    );
 
     // The shrink offset changes on every scroll: applied to the view directly.
     useEffect(() => {
+      if (fields.floating) return;
       const apply = (offset: number) => {
         const node = bar.current;
         if (!node) return;
@@ -74,13 +89,13 @@ const CollapsingHeader = memo(
       };
       apply(shrinkOffset.value);
       return shrinkOffset.subscribe(apply);
-    }, [delegate, shrinkOffset]);
+    }, [delegate, shrinkOffset, fields.floating]);
 
-    return (
-      <div ref={bar} data-collapsing-app-bar style={{ position: 'relative', height: delegate.maxExtent, overflow: 'hidden' }}>
+    const content = (overlapsContent: boolean) => (
+      <>
         <HeaderAppBar
           leading={fields.leadingShown ? <LeadingButton /> : null}
-          elevation={delegate.elevationFor(false)}
+          elevation={delegate.elevationFor(overlapsContent)}
           background={fields.background as ReactNode}
           title={fields.title as ReactNode}
           actions={buildActionWidgets(actionContext, fields.actions as ActivityAction[])}
@@ -89,11 +104,28 @@ const CollapsingHeader = memo(
         <div style={{ position: 'absolute', top: fields.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT }}>
           <SearchOverlay onSearch={fields.onSearch} height={`${TOOLBAR_HEIGHT}px`} />
         </div>
+      </>
+    );
+    if (fields.floating) {
+      return (
+        <Suspense fallback={null}>
+          <FloatingHeader delegate={delegate} scrollOffset={shrinkOffset} elementRef={elementRef}>
+            {content}
+          </FloatingHeader>
+        </Suspense>
+      );
+    }
+    return (
+      <div ref={setBar} data-collapsing-app-bar style={{ position: 'relative', height: delegate.maxExtent, overflow: 'hidden' }}>
+        {content(false)}
       </div>
     );
   },
   (previous, next) =>
-    previous.actionContext === next.actionContext && previous.shrinkOffset === next.shrinkOffset && !next.delegate.shouldRebuild(previous.delegate),
+    previous.actionContext === next.actionContext &&
+    previous.shrinkOffset === next.shrinkOffset &&
+    previous.elementRef === next.elementRef &&
+    !next.delegate.shouldRebuild(previous.delegate),
 );
 
 function FlexibleBackground() {

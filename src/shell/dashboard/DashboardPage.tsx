@@ -62,22 +62,21 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
 
   return (
     <DashboardScrollView offset={offset}>
-      <div ref={header}>
-        <CollapsingAppBar
-          floating={false}
-          leadingShown={activity.navigationMode !== 'none'}
-          expandedHeight={SEARCH_BAR_EXTENT}
-          elevation={appBarElevation(theme)}
-          forceElevated={innerScrolled}
-          textTheme={theme.textTheme}
-          actions={actions}
-          title={title}
-          background={flexibleBackground}
-          onSearch={dropQuery}
-          actionContext={actionContext}
-          shrinkOffset={offset}
-        />
-      </div>
+      <CollapsingAppBar
+        floating={false}
+        leadingShown={activity.navigationMode !== 'none'}
+        expandedHeight={SEARCH_BAR_EXTENT}
+        elevation={appBarElevation(theme)}
+        forceElevated={innerScrolled}
+        textTheme={theme.textTheme}
+        actions={actions}
+        title={title}
+        background={flexibleBackground}
+        onSearch={dropQuery}
+        actionContext={actionContext}
+        shrinkOffset={offset}
+        elementRef={header}
+      />
       <div style={{ position: 'relative' }}>
         <div style={{ opacity: showResults ? 0 : 1, transition: 'opacity 200ms linear' }} inert={showResults}>
           <DashboardTileGrid items={items} columns={activity.columns} />

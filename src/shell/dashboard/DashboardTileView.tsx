@@ -1,15 +1,17 @@
 import { useCallback } from 'react';
 import type { DashboardTile } from '../../config/model/DashboardTile';
-import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import { useEnclosingRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { NavigationService } from '../NavigationService';
 import { DashboardTileCard } from './DashboardTileCard';
 
 /** The card of a configured tile; a tap opens the tile's activity (the navigation is not awaited). */
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   const navigator = useNavigator();
+  // The page the tap comes from: it asks for one page at a time.
+  const route = useEnclosingRoute() ?? undefined;
   const onTap = useCallback(() => {
-    void NavigationService.instance.navigate(undefined, tile.activity, navigator);
-  }, [tile.activity, navigator]);
+    void NavigationService.instance.navigate(route, tile.activity, navigator);
+  }, [route, tile.activity, navigator]);
   return (
     <DashboardTileCard
       key={tile.key}

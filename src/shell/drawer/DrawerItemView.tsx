@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { DrawerDivider } from '../../config/model/DrawerDivider';
 import type { DrawerItem } from '../../config/model/DrawerItem';
 import { debugPrint } from '../../toolkit/log';
-import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import { useEnclosingRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { toCss } from '../../toolkit/theme/colors';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { NavigationService } from '../NavigationService';
@@ -21,12 +21,14 @@ const TEXT_LINE = { display: 'block', lineHeight: 'normal' } as const;
 export function DrawerItemView({ item }: { item: DrawerItem }) {
   const { textTheme } = useTheme().app;
   const navigator = useNavigator();
+  // The page the tap comes from: it asks for one page at a time.
+  const route = useEnclosingRoute() ?? undefined;
   const { activity } = item;
   const subtitle = activity.subtitle;
 
   const onTap = () => {
     NavigationService.instance
-      .navigateFromDrawer(undefined, activity, navigator)
+      .navigateFromDrawer(route, activity, navigator)
       .catch((error: unknown) => debugPrint(`Drawer navigation to ${activity.path} failed: ${String(error)}`));
   };
 

@@ -44,11 +44,22 @@ export function SearchOverlay({ onSearch, height, field }: SearchOverlayProps) {
   const onBackground = toCss(theme.app.themeData.colorScheme.onBackground);
   return (
     // The bar is as wide as the header, which is the screen's width; it sits at the right edge in either direction.
-    <div style={{ display: 'flex', justifyContent: 'right', height, containerType: 'inline-size' }}>
+    // It is the top layer, over the app bar; only the bar itself takes taps, so a closed one lets them through.
+    <div
+      style={{
+        position: 'relative',
+        zIndex: theme.zIndex.appBar + 1,
+        pointerEvents: 'none',
+        display: 'flex',
+        justifyContent: 'right',
+        height,
+        containerType: 'inline-size',
+      }}
+    >
       <RevealBox isOpen={open} width="100cqw">
         <div
           role="search"
-          style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box' }}
+          style={{ height, maxWidth: '100%', background: '#fff', boxShadow: `inset 0 -0.3px 0 ${onBackground}`, boxSizing: 'border-box', pointerEvents: 'auto' }}
         >
           {field
             ? field(onSearch)

@@ -21,6 +21,11 @@ export function useRoute(): Route {
   return route;
 }
 
+/** The route whose view encloses the caller, or null outside any route. */
+export function useEnclosingRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
 /** Whether the enclosing route is the top of its navigator; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
