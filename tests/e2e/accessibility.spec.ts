@@ -1,10 +1,6 @@
-import { createRequire } from 'node:module';
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, untilTransitionsEnd } from './app';
-
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+import { axeViolations, openApp, untilTransitionsEnd } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 /** The page on top of the navigator. */
@@ -96,20 +92,6 @@ test.describe('a deep link in a covered page', () => {
     });
   }
 });
-
-async function axeViolations(target: Page | Frame, include?: string) {
-  // Colours are judged once pages and drawers have finished fading in.
-  await untilTransitionsEnd(target);
-  await target.addScriptTag({ path: AXE_SCRIPT });
-  return target.evaluate(
-    async ({ tags, include }) => {
-      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: { target: unknown }[] }[] }> } }).axe;
-      const result = await axe.run(include ?? document, { runOnly: { type: 'tag', values: tags }, iframes: false });
-      return result.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
-    },
-    { tags: WCAG_21_AA, include },
-  );
-}
 
 test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
   test('on the dashboard and in the open drawer', async ({ page }) => {

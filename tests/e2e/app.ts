@@ -1,4 +1,5 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 import type { EmulatedAdSettings } from '../../src/platform/emulated/emulatedAdSettings';
 
 /** Opens the app and waits until it runs (the page drawn at build time has been taken over). */
@@ -60,4 +61,41 @@ export async function untilTransitionsEnd(page: Page | Frame): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
+}
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** A finding that is known and someone else's: rule `id` on the elements matching `selector`. */
+export interface KnownFinding {
+  id: string;
+  selector: string;
+}
+
+/** axe-core's WCAG 2.1 A and AA violations in `target` (or in its part `include`), less the `known` findings. */
+export async function axeViolations(target: Page | Frame, include?: string, known: readonly KnownFinding[] = []) {
+  // Colours are judged once pages and drawers have finished fading in.
+  await untilTransitionsEnd(target);
+  await target.addScriptTag({ path: AXE_SCRIPT });
+  return target.evaluate(
+    async ({ tags, include, known }) => {
+      type Node = { target: string[]; element?: Element };
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
+      const result = await axe.run(include ?? document, { runOnly: { type: 'tag', values: tags }, iframes: false, elementRef: true });
+      const isKnown = (id: string, node: Node) => known.some((finding) => finding.id === id && node.element?.matches(finding.selector));
+      return result.violations
+        .map(({ id, nodes }) => ({ id, targets: nodes.filter((node) => !isKnown(id, node)).map((node) => node.target) }))
+        .filter(({ targets }) => targets.length > 0);
+    },
+    { tags: WCAG_21_AA, include, known },
+  );
+}
+
+/** Presses Tab until `target` has the focus. */
+export async function tabTo(page: Page, target: Locator, key = 'Tab') {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
 }

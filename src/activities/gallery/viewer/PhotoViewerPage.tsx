@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -17,12 +17,15 @@ import { HEADER_HEIGHT } from '../../../shell/header/layout';
 import { HeaderAppBar } from '../../../shell/header/ActivityHeader';
 import { BackButtonIcon } from '../../../shell/header/BackButtonIcon';
 import { IconButton as ToolkitIconButton } from '../../../toolkit/IconButton';
-import { useToolkitLabels } from '../../../toolkit/localizations/Localizations';
+import { useLocalizations, useToolkitLabels } from '../../../toolkit/localizations/Localizations';
+import { FOCUS_RING_CLASS } from '../../../shell/FocusRingStyle';
+import { focusIsAdrift, useRouteTitle } from '../../../toolkit/navigator/routeFocus';
+import { useLocalHistoryEntry } from '../../../toolkit/navigator/useLocalHistoryEntry';
 import { CropController } from '../../../toolkit/crop/CropController';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../../toolkit/navigator/NavigatorState';
 import { DialogRoute } from '../../../toolkit/navigator/Route';
-import { PhotoPager, type PhotoPagerItem } from '../../../toolkit/photoview/PhotoPager';
+import { PhotoPager, type PhotoPagerHandle, type PhotoPagerItem } from '../../../toolkit/photoview/PhotoPager';
 import { PageController, ScaleStateController, type PhotoViewScaleState } from '../../../toolkit/photoview/ScaleStateController';
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../../toolkit/ScaffoldMessenger';
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
@@ -59,6 +62,17 @@ export interface PhotoViewerPageProps {
 const VIEWPORT_FRACTION = 1.1;
 const ZOOM_GLYPH = 0xe6ff;
 const SNACK_BAR_MS = 4_000;
+// Keys that bring the hidden controls back.
+const SHOW_CONTROLS_KEYS = new Set(['Enter', ' ', 'Escape']);
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** From the initial scale a double tap covers the screen; from any other it returns to the initial scale. */
 export const scaleStateCycle = (current: PhotoViewScaleState): PhotoViewScaleState => (current === 'initial' ? 'covering' : 'initial');
@@ -99,7 +113,7 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
     })),
   );
 
-  const theme = screenTheme(activityTheme(activity, config));
+  const theme = screenTheme(activityTheme(activity, config), useLocalizations());
   return (
     <main aria-label="Photo viewer" style={{ height: '100%' }}>
       <ThemeProvider theme={theme}>
@@ -164,25 +178,72 @@ function ViewerBody(props: ViewerBodyProps) {
   const editing = cropState instanceof WallpaperCropEditingState ? cropState : null;
   const scheme = theme.app?.themeData.colorScheme;
   const title = pictures[currentIndex]?.title ?? '';
+  useRouteTitle(title);
+  // The title of a picture paged to, spoken once; the header's title changes silently.
+  const [announced, setAnnounced] = useState('');
+
+  const pager = useRef<PhotoPagerHandle>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const focusZoom = useRef(false);
+  // With the controls hidden the picture holds the focus; shown again by a key, the focus is on Zoom.
+  useEffect(() => {
+    if (!controlsVisible) {
+      if (focusIsAdrift(document)) pager.current?.focus();
+    } else if (focusZoom.current) {
+      focusZoom.current = false;
+      zoomButton.current?.focus();
+    }
+  }, [controlsVisible]);
+  const onViewerKeyDown = (event: KeyboardEvent) => {
+    if (controlsVisible || !SHOW_CONTROLS_KEYS.has(event.key)) return;
+    event.preventDefault();
+    focusZoom.current = true;
+    setControlsVisible(true);
+  };
+
+  // The crop editor closes by Escape and by the back action too, and gives the focus back to SET AS WALLPAPER.
+  const cropping = editing !== null;
+  useLocalHistoryEntry(cropping, () => cropCubit.cancel());
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping && focusIsAdrift(document)) wallpaperButton.current?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }} data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}>
+      <div
+        style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }}
+        data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}
+        onKeyDown={onViewerKeyDown}
+      >
         <PhotoPager
+          ref={pager}
           items={items}
           pageController={pageController}
           scaleStateController={scaleStateController}
           scaleStateCycle={scaleStateCycle}
-          onPageChanged={onPageChanged}
+          onPageChanged={(index) => {
+            onPageChanged(index);
+            setAnnounced(pictures[index]?.title ?? '');
+          }}
           onTapUp={() => setControlsVisible((visible) => !visible)}
           background={controlsVisible && scheme ? toCss(scheme.background) : '#000'}
+          label={title}
+          direction={theme.direction}
+          focusClassName={FOCUS_RING_CLASS}
         />
+        <div aria-live="polite" style={VISUALLY_HIDDEN}>
+          {announced}
+        </div>
         {controlsVisible && (
           <ViewerAppBar leading={<BackButton navigator={navigator} />} title={title} />
         )}
         {controlsVisible && (
-          <div style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
+          <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
             <Fab
+              ref={zoomButton}
               color="secondary"
               aria-label="Zoom"
               data-hero-tag="zoom"
@@ -194,7 +255,7 @@ function ViewerBody(props: ViewerBodyProps) {
               <MaterialIcon codePoint={ZOOM_GLYPH} />
             </Fab>
             <SharePictureButton pictures={pictures} pageController={pageController} />
-            {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton image={pictures[currentIndex]} cubit={cropCubit} />}
+            {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton ref={wallpaperButton} image={pictures[currentIndex]} cubit={cropCubit} />}
           </div>
         )}
         {cropState instanceof WallpaperCropBusyState && (
@@ -204,12 +265,20 @@ function ViewerBody(props: ViewerBodyProps) {
         )}
       </div>
       {editing && (
-        <div data-crop-mode="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-crop-mode=""
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            cropCubit.cancel();
+          }}
+        >
           <div style={{ position: 'relative', height: HEADER_HEIGHT, flex: 'none' }}>
             <ViewerAppBar leading={<CropCancelButton cubit={cropCubit} />} title={title} />
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} />
+            <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} pictureTitle={title} />
             <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
           </div>
         </div>
