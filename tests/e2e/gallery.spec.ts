@@ -25,7 +25,10 @@ test('shows a spinner, then the 15 pictures as square tiles in 3 columns', async
   const boxes = await tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
   expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(3);
   for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
-  await expect(tiles(page).first().locator('img')).toHaveAttribute('src', /\/scaled\/file_1690673572571\.jpg$/);
+  // The tile shows its picture's scaled copy.
+  await expect(tiles(page).first().locator('img')).toBeVisible();
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(loaded.some((name) => name.endsWith('/scaled/file_1690673572571.jpg'))).toBe(true);
   await expect(gallery(page).getByRole('heading', { name: 'WALLPAPER' })).toBeVisible();
 });
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { GalleryActivity } from '../../../config/model/GalleryActivity';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
 import { AppConfig } from '../../../config/model/AppConfig';
@@ -30,7 +30,7 @@ import { PageController, ScaleStateController, type PhotoViewScaleState } from '
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../../toolkit/ScaffoldMessenger';
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
 import { useLookup } from '../../../toolkit/state/providers';
-import { toCss } from '../../../toolkit/theme/colors';
+import { legibleOn, toCss } from '../../../toolkit/theme/colors';
 import { errorSnackBar } from '../errorSnackBar';
 import { scaledPicturePath } from '../scaledPicture';
 import { SharePictureButton } from '../share/SharePictureButton';
@@ -113,7 +113,7 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
     })),
   );
 
-  const theme = screenTheme(activityTheme(activity, config), useLocalizations());
+  const theme = useViewerTheme(screenTheme(activityTheme(activity, config), useLocalizations()));
   return (
     <main aria-label="Photo viewer" style={{ height: '100%' }}>
       <ThemeProvider theme={theme}>
@@ -140,6 +140,19 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
       </ThemeProvider>
     </main>
   );
+}
+
+/**
+ * The screen's theme, with the action buttons' foreground made to read on their secondary colour when the
+ * scheme's on-secondary colour does not.
+ */
+function useViewerTheme(theme: Theme): Theme {
+  return useMemo(() => {
+    const scheme = theme.app?.themeData.colorScheme;
+    if (!scheme) return theme;
+    const foreground = legibleOn(scheme.secondary, scheme.onSecondary);
+    return foreground === scheme.onSecondary ? theme : createTheme(theme, { palette: { secondary: { contrastText: toCss(foreground) } } });
+  }, [theme]);
 }
 
 interface ViewerBodyProps {
