@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GalleryImage } from '../../config/model/GalleryImage';
 import { GalleryImageList } from '../../config/model/GalleryImageList';
 import { makeGalleryActivity } from '../../config/model/testFixtures';
@@ -10,18 +10,13 @@ const picture = (n: number) =>
   new GalleryImage({ image: `downloaded_assets/g/file_${n}.jpg`, title: `Picture ${n}`, description: '', fileName: `Picture ${n}.jpg` });
 
 describe('GalleryPage', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('shows the pictures as tiles, each with its index as hero tag', async () => {
-    const fetch = vi.fn(() => new Promise<Response>(() => {}));
-    vi.stubGlobal('fetch', fetch);
     const activity = makeGalleryActivity({ images: new GalleryImageList([0, 1, 2, 3].map(picture)), columns: 3 });
     renderInApp(() => <GalleryPage activity={activity} />);
     const tiles = await screen.findAllByRole('button', { name: /^Picture \d$/ });
     expect(tiles).toHaveLength(4);
     expect(tiles[3].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('3');
-    // Each tile loads its picture's scaled copy.
-    expect(fetch.mock.calls.map(([url]: unknown[]) => String(url))[0]).toMatch(/downloaded_assets\/g\/scaled\/file_0\.jpg$/);
+    expect(tiles[0].querySelector('img')?.getAttribute('src')).toMatch(/downloaded_assets\/g\/scaled\/file_0\.jpg$/);
   });
 
   it('shows the error panel for an empty gallery, and its retry loads again', async () => {

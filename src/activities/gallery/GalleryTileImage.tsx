@@ -12,11 +12,12 @@ const ERROR_GLYPH = 0xe237;
 type Phase = 'scaled' | 'full' | 'failed';
 
 /** The loaded bytes over the expected total, in per cent; null (indeterminate) unless both are known. */
-export function progressPercent({ loaded, total }: ImageProgress): number | null {
-  return total === null ? null : Math.min(100, (loaded / total) * 100);
+export function progressPercent(progress: ImageProgress | null): number | null {
+  if (progress?.total == null) return null;
+  return Math.min(100, (progress.loaded / progress.total) * 100);
 }
 
-function TileProgress({ progress }: { progress: ImageProgress }) {
+function TileProgress({ progress }: { progress: ImageProgress | null }) {
   const percent = progressPercent(progress);
   return percent === null ? (
     <CircularProgress thickness={4} aria-label="Loading picture" />
