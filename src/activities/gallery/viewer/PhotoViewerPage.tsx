@@ -31,6 +31,9 @@ import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle }
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
 import { useLookup } from '../../../toolkit/state/providers';
 import { legibleOn, toCss } from '../../../toolkit/theme/colors';
+import type { ColorScheme } from '../../../toolkit/theme/ColorScheme';
+import { IconTheme } from '../../../toolkit/theme/IconTheme';
+import { IconThemeData } from '../../../toolkit/theme/IconThemeData';
 import { errorSnackBar } from '../errorSnackBar';
 import { scaledPicturePath } from '../scaledPicture';
 import { SharePictureButton } from '../share/SharePictureButton';
@@ -142,17 +145,24 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
   );
 }
 
-/**
- * The screen's theme, with the action buttons' foreground made to read on their secondary colour when the
- * scheme's on-secondary colour does not.
- */
+/** The action buttons' labels and icons: on-secondary, or white or black where that does not read on secondary. */
+const actionForeground = (scheme: ColorScheme) => legibleOn(scheme.secondary, scheme.onSecondary);
+
+/** The screen's theme, with the action buttons' foreground. */
 function useViewerTheme(theme: Theme): Theme {
   return useMemo(() => {
     const scheme = theme.app?.themeData.colorScheme;
     if (!scheme) return theme;
-    const foreground = legibleOn(scheme.secondary, scheme.onSecondary);
+    const foreground = actionForeground(scheme);
     return foreground === scheme.onSecondary ? theme : createTheme(theme, { palette: { secondary: { contrastText: toCss(foreground) } } });
   }, [theme]);
+}
+
+/** The action buttons' icons take their foreground, as their labels do. */
+function ActionIcons({ children }: { children: ReactNode }) {
+  const scheme = useTheme().app?.themeData.colorScheme;
+  const data = useMemo(() => scheme && new IconThemeData({ color: actionForeground(scheme) }), [scheme]);
+  return <IconTheme data={data}>{children}</IconTheme>;
 }
 
 interface ViewerBodyProps {
@@ -254,22 +264,24 @@ function ViewerBody(props: ViewerBodyProps) {
           <ViewerAppBar leading={<BackButton navigator={navigator} />} title={title} />
         )}
         {controlsVisible && (
-          <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
-            <Fab
-              ref={zoomButton}
-              color="secondary"
-              aria-label="Zoom"
-              data-hero-tag="zoom"
-              onClick={() => {
-                scaleStateController.setScaleState('covering');
-                setControlsVisible(false);
-              }}
-            >
-              <MaterialIcon codePoint={ZOOM_GLYPH} />
-            </Fab>
-            <SharePictureButton pictures={pictures} pageController={pageController} />
-            {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton ref={wallpaperButton} image={pictures[currentIndex]} cubit={cropCubit} />}
-          </div>
+          <ActionIcons>
+            <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
+              <Fab
+                ref={zoomButton}
+                color="secondary"
+                aria-label="Zoom"
+                data-hero-tag="zoom"
+                onClick={() => {
+                  scaleStateController.setScaleState('covering');
+                  setControlsVisible(false);
+                }}
+              >
+                <MaterialIcon codePoint={ZOOM_GLYPH} />
+              </Fab>
+              <SharePictureButton pictures={pictures} pageController={pageController} />
+              {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton ref={wallpaperButton} image={pictures[currentIndex]} cubit={cropCubit} />}
+            </div>
+          </ActionIcons>
         )}
         {cropState instanceof WallpaperCropBusyState && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -292,7 +304,9 @@ function ViewerBody(props: ViewerBodyProps) {
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} pictureTitle={title} />
-            <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
+            <ActionIcons>
+              <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
+            </ActionIcons>
           </div>
         </div>
       )}
