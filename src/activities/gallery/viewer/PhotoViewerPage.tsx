@@ -30,7 +30,8 @@ import { PageController, ScaleStateController, type PhotoViewScaleState } from '
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../../toolkit/ScaffoldMessenger';
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
 import { useLookup } from '../../../toolkit/state/providers';
-import { legibleOn, toCss } from '../../../toolkit/theme/colors';
+import { toCss } from '../../../toolkit/theme/colors';
+import { legibleOn } from '../../../toolkit/theme/contrast';
 import type { ColorScheme } from '../../../toolkit/theme/ColorScheme';
 import { IconTheme } from '../../../toolkit/theme/IconTheme';
 import { IconThemeData } from '../../../toolkit/theme/IconThemeData';
