@@ -21,5 +21,4 @@ describe('colors', () => {
   it('rejects an opacity outside [0, 1]', () => {
     expect(() => withOpacity(0xff000000, 1.5)).toThrow(RangeError);
   });
-
 });
