@@ -89,6 +89,21 @@ test.describe('the crop editor by keyboard', () => {
     expect((await box(frame)).x).toBeGreaterThanOrEqual(picture.x - 1);
   });
 
+  test('the whole flow goes by keyboard: crop, choose where, and the focus is back on SET AS WALLPAPER', async ({ page }) => {
+    await openViewerByKeyboard(page);
+    await tabTo(page, wallpaperButton(page));
+    await page.keyboard.press('Enter');
+    await expect(cropFrame(page)).toBeFocused();
+    await tabTo(page, cropMode(page).getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await tabTo(page, dialog.getByRole('button', { name: 'Both' }));
+    await page.keyboard.press('Enter');
+    await expect(viewer(page).getByRole('status')).toHaveText('Wallpaper set');
+    await expect(wallpaperButton(page)).toBeFocused();
+  });
+
   const closers: { name: string; close: (page: Page) => Promise<void> }[] = [
     { name: 'Escape', close: (page) => page.keyboard.press('Escape') },
     { name: 'the back action', close: async (page) => void (await page.goBack()) },
