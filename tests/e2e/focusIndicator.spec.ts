@@ -114,7 +114,7 @@ const controls: { name: string; show: (page: Page) => Promise<Locator>; key?: st
     show: async (page) => {
       await dashboard(page).getByRole('button', { name: /WALLPAPER/ }).click();
       const tile = topPage(page).locator('[data-gallery-tile]').nth(2);
-      await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
       return tile;
     },
   },
