@@ -59,6 +59,8 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       res.writeHead(200, {
         ...headers,
         'content-type': type,
+        // The length lets a download tell its progress, as a file server's response does.
+        'content-length': body.length,
         'cache-control': path.startsWith(`/${BUILD_ASSETS_DIR}/`) && /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       res.end(req.method === 'HEAD' ? undefined : body);

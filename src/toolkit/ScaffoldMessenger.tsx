@@ -52,10 +52,12 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={handle}>
       {children}
-      {shown && (
-        <div style={BAR} key={shown.id}>
+      {/* The status region is there before its text, so that assistive technology hears each new one. */}
+      <div role="status" style={BAR}>
+        {shown && (
           <SnackbarContent
-            role="status"
+            key={shown.id}
+            role="none"
             data-snack-bar=""
             sx={{ flex: 1, borderRadius: 0, ...(shown.backgroundColor ? { backgroundColor: shown.backgroundColor } : {}) }}
             message={shown.content}
@@ -74,8 +76,8 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
               )
             }
           />
-        </div>
-      )}
+        )}
+      </div>
     </MessengerContext.Provider>
   );
 }

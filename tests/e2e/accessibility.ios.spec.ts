@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openApp, setEmulatedAds, untilTransitionsEnd } from './app';
-import { axeViolations } from './axe';
+import { axeViolations } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');

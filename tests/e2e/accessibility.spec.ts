@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, setEmulatedAds, untilTransitionsEnd } from './app';
-import { axeViolations } from './axe';
-
+import { axeViolations, openApp, setEmulatedAds, untilTransitionsEnd } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 /** The page on top of the navigator. */
@@ -139,7 +137,7 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     expect(await modalDialogs(page)).toEqual([{ role: 'dialog', name: 'Set wallpaper' }]);
     // The rows' list markup belongs to the dialog's content, not to the dialog layer judged here.
-    expect((await axeViolations(page)).filter(({ id }) => id !== 'list')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 import type { EmulatedAdSettings } from '../../src/platform/emulated/emulatedAdSettings';
 
 /** Opens the app and waits until it runs (the page drawn at build time has been taken over). */
@@ -60,4 +61,31 @@ export async function untilTransitionsEnd(page: Page | Frame): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
+}
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** axe-core's WCAG 2.1 A and AA violations in `target` (a page or a frame, not its frames, or its part `include`), once transitions have ended. */
+export async function axeViolations(target: Page | Frame, include?: string) {
+  // Colours are judged once pages and drawers have finished fading in.
+  await untilTransitionsEnd(target);
+  await target.addScriptTag({ path: AXE_SCRIPT });
+  return target.evaluate(
+    async ({ tags, include }) => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: { target: unknown }[] }[] }> } }).axe;
+      const result = await axe.run(include ?? document, { runOnly: { type: 'tag', values: tags }, iframes: false });
+      return result.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
+    },
+    { tags: WCAG_21_AA, include },
+  );
+}
+
+/** Presses Tab until `target` has the focus. */
+export async function tabTo(page: Page, target: Locator, key = 'Tab') {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openApp } from './app';
-import { axeViolations } from './axe';
+import { axeViolations } from './app';
 
 test.use({ locale: 'ar-EG' });
 

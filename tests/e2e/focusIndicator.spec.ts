@@ -110,6 +110,15 @@ const controls: { name: string; show: (page: Page) => Promise<Locator>; key?: st
     key: 'Shift+Tab',
   },
   {
+    name: 'a gallery tile at the grid’s edge',
+    show: async (page) => {
+      await dashboard(page).getByRole('button', { name: /WALLPAPER/ }).click();
+      const tile = topPage(page).locator('[data-gallery-tile]').nth(2);
+      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+      return tile;
+    },
+  },
+  {
     name: 'About’s button',
     show: async (page) => {
       await dashboard(page).getByRole('button', { name: /ALBUMS/ }).click();

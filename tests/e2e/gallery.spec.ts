@@ -25,7 +25,10 @@ test('shows a spinner, then the 15 pictures as square tiles in 3 columns', async
   const boxes = await tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
   expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(3);
   for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
-  await expect(tiles(page).first().locator('img')).toHaveAttribute('src', /\/scaled\/file_1690673572571\.jpg$/);
+  // The tile shows its picture's scaled copy.
+  await expect(tiles(page).first().locator('img')).toBeVisible();
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(loaded.some((name) => name.endsWith('/scaled/file_1690673572571.jpg'))).toBe(true);
   await expect(gallery(page).getByRole('heading', { name: 'WALLPAPER' })).toBeVisible();
 });
 
@@ -129,4 +132,20 @@ test('share shows the "Sharing" dialog while it hands the picture as one file na
   await expect(sharing).toBeVisible();
   await page.evaluate(() => (window as unknown as { __finishShare: () => void }).__finishShare());
   await expect(sharing).toBeHidden();
+});
+
+test('a tile picture slow to arrive shows its loaded bytes over the expected total, then fades in', async ({ page }) => {
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const throughput = async (bytesPerSecond: number) =>
+    cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: -1 });
+  await throughput(32 * 1024);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: /WALLPAPER/ }).click();
+  const determinate = tiles(page).locator('[role="progressbar"][aria-valuenow]');
+  await expect.poll(async () => Number(await determinate.first().getAttribute('aria-valuenow', { timeout: 20_000 })), { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(Number(await determinate.first().getAttribute('aria-valuenow'))).toBeLessThan(100);
+  await throughput(-1);
+  await expect(tiles(page).first().locator('img')).toHaveCSS('opacity', '1');
+  await expect(tiles(page).first().locator('[role="progressbar"]')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GalleryImage } from '../../config/model/GalleryImage';
 import { GalleryImageList } from '../../config/model/GalleryImageList';
 import { makeGalleryActivity } from '../../config/model/testFixtures';
@@ -11,12 +11,17 @@ const picture = (n: number) =>
 
 describe('GalleryPage', () => {
   it('shows the pictures as tiles, each with its index as hero tag', async () => {
+    const shown = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     const activity = makeGalleryActivity({ images: new GalleryImageList([0, 1, 2, 3].map(picture)), columns: 3 });
     renderInApp(() => <GalleryPage activity={activity} />);
     const tiles = await screen.findAllByRole('button', { name: /^Picture \d$/ });
     expect(tiles).toHaveLength(4);
     expect(tiles[3].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('3');
-    expect(tiles[0].querySelector('img')?.getAttribute('src')).toMatch(/downloaded_assets\/g\/scaled\/file_0\.jpg$/);
+    // The tile's picture is its scaled copy (which it may load again later, following the progress).
+    const image = tiles[0].querySelector('img');
+    const addresses = shown.mock.calls.filter((_, call) => shown.mock.contexts[call] === image).map(([address]) => address);
+    shown.mockRestore();
+    expect(addresses[0]).toMatch(/downloaded_assets\/g\/scaled\/file_0\.jpg$/);
   });
 
   it('shows the error panel for an empty gallery, and its retry loads again', async () => {

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import type { GalleryActivity } from '../../config/model/GalleryActivity';
 import type { GalleryImage } from '../../config/model/GalleryImage';
 import type { GridTileStyle } from '../../config/model/GridTileStyle';
+import { FOCUS_RING_CLASS } from '../../shell/FocusRingStyle';
 import { NavigationService } from '../../shell/NavigationService';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
@@ -59,10 +60,13 @@ export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
       role="button"
       tabIndex={0}
       aria-label={picture.title}
-      style={{ width: '100%', height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      // The app's focus ring, drawn inside the tile: the grid clips whatever lies outside it.
+      className={FOCUS_RING_CLASS}
+      style={{ position: 'relative', width: '100%', height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
       onClick={(event) => openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'))}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
           openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'));
         }
       }}

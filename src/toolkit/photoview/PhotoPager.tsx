@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useLatest } from '../useLatest';
@@ -22,6 +22,18 @@ export interface PhotoPagerProps {
   onTapUp: () => void;
   /** CSS colour behind the photos. */
   background: string;
+  /** What the pager is called (the photo on screen); it is a focusable dialog by that name. */
+  label: string;
+  /** Reading direction: right to left, the next photo lies to the left, by swipe and by arrow key. */
+  direction?: 'ltr' | 'rtl';
+  /** A class for the focusable photo area (a focus ring). */
+  focusClassName?: string;
+  ref?: Ref<PhotoPagerHandle>;
+}
+
+export interface PhotoPagerHandle {
+  /** Gives the focus to the photo area. */
+  focus(): void;
 }
 
 const DOUBLE_TAP_DELAY_MS = 300;
@@ -58,14 +70,21 @@ function sizeOf(item: PhotoPagerItem, fallback: { x: number; y: number }): { wid
  */
 export function PhotoPager(props: PhotoPagerProps) {
   const container = useRef<HTMLDivElement>(null);
+  const photoArea = useRef<HTMLElement | null>(null);
   const latest = useLatest(props);
-  const { items, pageController, scaleStateController } = props;
+  const { items, pageController, scaleStateController, label, focusClassName, ref } = props;
+  const rtl = props.direction === 'rtl';
+
+  useImperativeHandle(ref, () => ({ focus: () => photoArea.current?.focus({ preventScroll: true }) }), []);
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
     const viewport = () => ({ x: root.clientWidth, y: root.clientHeight });
-    const dataSource: SlideData[] = items.map((item) => {
+    // PhotoSwipe pages left to right only: right to left, its slides are the photos in reverse.
+    const last = items.length - 1;
+    const toPage = (slide: number) => (rtl ? last - slide : slide);
+    const dataSource: SlideData[] = (rtl ? [...items].reverse() : items).map((item) => {
       const { width, height } = sizeOf(item, viewport());
       return {
         src: item.src,
@@ -77,7 +96,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         thumbCropped: true,
       };
     });
-    const startIndex = Math.min(Math.max(0, pageController.initialPage), items.length - 1);
+    const startIndex = toPage(Math.min(Math.max(0, pageController.initialPage), last));
     const pswp = new PhotoSwipe({
       dataSource,
       index: startIndex,
@@ -155,8 +174,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     const detachScale = scaleStateController.attach((state) => zoomTo(state));
     const detachPage = pageController.attach(() => {
       const scroll = pswp.mainScroll;
-      if (!scroll.slideWidth) return pswp.currIndex;
-      return pswp.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+      const slide = scroll.slideWidth ? pswp.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : pswp.currIndex;
+      return toPage(slide);
     });
     // The contain scale is the minimum as well.
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
@@ -165,22 +184,49 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on('zoomPanUpdate', report);
     pswp.on('change', () => {
       report();
-      latest.current.onPageChanged(pswp.currIndex);
+      latest.current.onPageChanged(toPage(pswp.currIndex));
+    });
+    // Keys page the photos only from the pager's own screen (the photo area and the controls over it);
+    // Tab is the browser's, never PhotoSwipe's.
+    pswp.on('keydown', (event) => {
+      const { originalEvent } = event;
+      const target = originalEvent.target;
+      const own = target instanceof Node && (root.parentElement ?? root).contains(target);
+      if (originalEvent.key === 'Tab' || !own) event.preventDefault();
     });
     pswp.init();
+    const area = pswp.element;
+    if (area) {
+      photoArea.current = area;
+      area.tabIndex = 0;
+      area.setAttribute('aria-label', latest.current.label);
+    }
 
     return () => {
       clearTimeout(pendingClick);
       detachScale();
       detachPage();
+      photoArea.current = null;
       pswp.destroy();
     };
-  }, [items, pageController, scaleStateController, latest]);
+  }, [items, pageController, scaleStateController, latest, rtl]);
+
+  useEffect(() => {
+    photoArea.current?.setAttribute('aria-label', label);
+  }, [label]);
+  useEffect(() => {
+    const area = photoArea.current;
+    if (!area || !focusClassName) return;
+    area.classList.add(focusClassName);
+    return () => area.classList.remove(focusClassName);
+  }, [focusClassName, items, rtl]);
 
   return (
     <div
       ref={container}
       className="tavo-photo-pager"
+      // PhotoSwipe lays its slides out left to right; the direction is in the order of its slides.
+      dir="ltr"
       data-scale-state-holder=""
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', ['--tavo-photo-background' as string]: props.background }}
     >

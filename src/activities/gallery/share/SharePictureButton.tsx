@@ -41,10 +41,12 @@ export function SharePictureButton({ pictures, pageController }: { pictures: rea
   const button = useRef<HTMLButtonElement>(null);
 
   const onPressed = async () => {
-    void navigator.push(new DialogRoute({ barrierDismissible: false, builder: () => <SharingDialog /> }));
+    const dialog = new DialogRoute({ barrierDismissible: false, builder: () => <SharingDialog /> });
+    void navigator.push(dialog);
     const picture = pictures[sharedIndex(pageController.page)];
     if (picture) await sharePicture(picture, platform, () => button.current?.isConnected ?? false);
-    navigator.pop();
+    // The back action may have closed the dialog already: then nothing else is popped in its place.
+    if (dialog.isCurrent) navigator.pop();
   };
 
   return (

@@ -10,7 +10,7 @@ export const SHARING_TITLE = 'Sharing';
 export function SharingDialog() {
   const titleId = useId();
   return (
-    <Paper role="alertdialog" aria-labelledby={titleId} elevation={24} sx={{ minWidth: 280, margin: '0 40px' }}>
+    <Paper role="alertdialog" aria-modal="true" aria-labelledby={titleId} elevation={24} sx={{ minWidth: 280, margin: '0 40px' }}>
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         {SHARING_TITLE}
       </DialogTitle>

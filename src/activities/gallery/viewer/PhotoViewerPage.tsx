@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { GalleryActivity } from '../../../config/model/GalleryActivity';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
 import { AppConfig } from '../../../config/model/AppConfig';
@@ -17,17 +17,24 @@ import { HEADER_HEIGHT } from '../../../shell/header/layout';
 import { HeaderAppBar } from '../../../shell/header/ActivityHeader';
 import { BackButtonIcon } from '../../../shell/header/BackButtonIcon';
 import { IconButton as ToolkitIconButton } from '../../../toolkit/IconButton';
-import { useToolkitLabels } from '../../../toolkit/localizations/Localizations';
+import { useLocalizations, useToolkitLabels } from '../../../toolkit/localizations/Localizations';
+import { FOCUS_RING_CLASS } from '../../../shell/FocusRingStyle';
+import { focusIsAdrift, useRouteTitle } from '../../../toolkit/navigator/routeFocus';
+import { useLocalHistoryEntry } from '../../../toolkit/navigator/useLocalHistoryEntry';
 import { CropController } from '../../../toolkit/crop/CropController';
 import { useNavigator } from '../../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../../toolkit/navigator/NavigatorState';
 import { DialogRoute } from '../../../toolkit/navigator/Route';
-import { PhotoPager, type PhotoPagerItem } from '../../../toolkit/photoview/PhotoPager';
+import { PhotoPager, type PhotoPagerHandle, type PhotoPagerItem } from '../../../toolkit/photoview/PhotoPager';
 import { PageController, ScaleStateController, type PhotoViewScaleState } from '../../../toolkit/photoview/ScaleStateController';
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerHandle } from '../../../toolkit/ScaffoldMessenger';
 import { useCubitListener, useCubitState } from '../../../toolkit/state/bindings';
 import { useLookup } from '../../../toolkit/state/providers';
 import { toCss } from '../../../toolkit/theme/colors';
+import { legibleOn } from '../../../toolkit/theme/contrast';
+import type { ColorScheme } from '../../../toolkit/theme/ColorScheme';
+import { IconTheme } from '../../../toolkit/theme/IconTheme';
+import { IconThemeData } from '../../../toolkit/theme/IconThemeData';
 import { errorSnackBar } from '../errorSnackBar';
 import { scaledPicturePath } from '../scaledPicture';
 import { SharePictureButton } from '../share/SharePictureButton';
@@ -59,6 +66,17 @@ export interface PhotoViewerPageProps {
 const VIEWPORT_FRACTION = 1.1;
 const ZOOM_GLYPH = 0xe6ff;
 const SNACK_BAR_MS = 4_000;
+// Keys that bring the hidden controls back.
+const SHOW_CONTROLS_KEYS = new Set(['Enter', ' ', 'Escape']);
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** From the initial scale a double tap covers the screen; from any other it returns to the initial scale. */
 export const scaleStateCycle = (current: PhotoViewScaleState): PhotoViewScaleState => (current === 'initial' ? 'covering' : 'initial');
@@ -99,7 +117,7 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
     })),
   );
 
-  const theme = screenTheme(activityTheme(activity, config));
+  const theme = useViewerTheme(screenTheme(activityTheme(activity, config), useLocalizations()));
   return (
     <main aria-label="Photo viewer" style={{ height: '100%' }}>
       <ThemeProvider theme={theme}>
@@ -126,6 +144,26 @@ export function PhotoViewerPage({ initialIndex, pictures, activity, heroElement 
       </ThemeProvider>
     </main>
   );
+}
+
+/** The action buttons' labels and icons: on-secondary, or white or black where that does not read on secondary. */
+const actionForeground = (scheme: ColorScheme) => legibleOn(scheme.secondary, scheme.onSecondary);
+
+/** The screen's theme, with the action buttons' foreground. */
+function useViewerTheme(theme: Theme): Theme {
+  return useMemo(() => {
+    const scheme = theme.app?.themeData.colorScheme;
+    if (!scheme) return theme;
+    const foreground = actionForeground(scheme);
+    return foreground === scheme.onSecondary ? theme : createTheme(theme, { palette: { secondary: { contrastText: toCss(foreground) } } });
+  }, [theme]);
+}
+
+/** The action buttons' icons take their foreground, as their labels do. */
+function ActionIcons({ children }: { children: ReactNode }) {
+  const scheme = useTheme().app?.themeData.colorScheme;
+  const data = useMemo(() => scheme && new IconThemeData({ color: actionForeground(scheme) }), [scheme]);
+  return <IconTheme data={data}>{children}</IconTheme>;
 }
 
 interface ViewerBodyProps {
@@ -164,38 +202,87 @@ function ViewerBody(props: ViewerBodyProps) {
   const editing = cropState instanceof WallpaperCropEditingState ? cropState : null;
   const scheme = theme.app?.themeData.colorScheme;
   const title = pictures[currentIndex]?.title ?? '';
+  useRouteTitle(title);
+  // The title of a picture paged to, spoken once; the header's title changes silently.
+  const [announced, setAnnounced] = useState('');
+
+  const pager = useRef<PhotoPagerHandle>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const focusZoom = useRef(false);
+  // With the controls hidden the picture holds the focus; shown again by a key, the focus is on Zoom.
+  useEffect(() => {
+    if (!controlsVisible) {
+      if (focusIsAdrift(document)) pager.current?.focus();
+    } else if (focusZoom.current) {
+      focusZoom.current = false;
+      zoomButton.current?.focus();
+    }
+  }, [controlsVisible]);
+  const onViewerKeyDown = (event: KeyboardEvent) => {
+    if (controlsVisible || !SHOW_CONTROLS_KEYS.has(event.key)) return;
+    event.preventDefault();
+    focusZoom.current = true;
+    setControlsVisible(true);
+  };
+
+  // The crop editor closes by Escape and by the back action too, and gives the focus back to SET AS WALLPAPER.
+  const cropping = editing !== null;
+  useLocalHistoryEntry(cropping, () => cropCubit.cancel());
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping && focusIsAdrift(document)) wallpaperButton.current?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }} data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}>
+      <div
+        style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }}
+        data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}
+        onKeyDown={onViewerKeyDown}
+      >
         <PhotoPager
+          ref={pager}
           items={items}
           pageController={pageController}
           scaleStateController={scaleStateController}
           scaleStateCycle={scaleStateCycle}
-          onPageChanged={onPageChanged}
+          onPageChanged={(index) => {
+            onPageChanged(index);
+            setAnnounced(pictures[index]?.title ?? '');
+          }}
           onTapUp={() => setControlsVisible((visible) => !visible)}
           background={controlsVisible && scheme ? toCss(scheme.background) : '#000'}
+          label={title}
+          direction={theme.direction}
+          focusClassName={FOCUS_RING_CLASS}
         />
+        <div aria-live="polite" style={VISUALLY_HIDDEN}>
+          {announced}
+        </div>
         {controlsVisible && (
           <ViewerAppBar leading={<BackButton navigator={navigator} />} title={title} />
         )}
         {controlsVisible && (
-          <div style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
-            <Fab
-              color="secondary"
-              aria-label="Zoom"
-              data-hero-tag="zoom"
-              onClick={() => {
-                scaleStateController.setScaleState('covering');
-                setControlsVisible(false);
-              }}
-            >
-              <MaterialIcon codePoint={ZOOM_GLYPH} />
-            </Fab>
-            <SharePictureButton pictures={pictures} pageController={pageController} />
-            {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton image={pictures[currentIndex]} cubit={cropCubit} />}
-          </div>
+          <ActionIcons>
+            <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 16 }}>
+              <Fab
+                ref={zoomButton}
+                color="secondary"
+                aria-label="Zoom"
+                data-hero-tag="zoom"
+                onClick={() => {
+                  scaleStateController.setScaleState('covering');
+                  setControlsVisible(false);
+                }}
+              >
+                <MaterialIcon codePoint={ZOOM_GLYPH} />
+              </Fab>
+              <SharePictureButton pictures={pictures} pageController={pageController} />
+              {platform.os !== 'ios' && pictures[currentIndex] && <SetWallpaperButton ref={wallpaperButton} image={pictures[currentIndex]} cubit={cropCubit} />}
+            </div>
+          </ActionIcons>
         )}
         {cropState instanceof WallpaperCropBusyState && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -204,13 +291,23 @@ function ViewerBody(props: ViewerBodyProps) {
         )}
       </div>
       {editing && (
-        <div data-crop-mode="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-crop-mode=""
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            cropCubit.cancel();
+          }}
+        >
           <div style={{ position: 'relative', height: HEADER_HEIGHT, flex: 'none' }}>
             <ViewerAppBar leading={<CropCancelButton cubit={cropCubit} />} title={title} />
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} />
-            <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
+            <WallpaperCropView controller={cropController} bytes={editing.bytes} cubit={cropCubit} screen={screen} pictureTitle={title} />
+            <ActionIcons>
+              <CropAndSetWallpaperButton controller={cropController} cubit={cropCubit} />
+            </ActionIcons>
           </div>
         </div>
       )}

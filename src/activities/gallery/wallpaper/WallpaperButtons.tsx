@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
 import { IconButton } from '../../../toolkit/IconButton';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
@@ -10,11 +11,12 @@ export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 export const CROP_AND_SET_LABEL = 'Crop and set as wallpaper';
 
 /** Starts the wallpaper flow for the picture on screen: its bytes go to the crop editor. */
-export function SetWallpaperButton({ image, cubit }: { image: GalleryImage; cubit: WallpaperCropCubit }) {
+export function SetWallpaperButton({ image, cubit, ref }: { image: GalleryImage; cubit: WallpaperCropCubit; ref?: Ref<HTMLButtonElement> }) {
   const { assetBundle } = usePlatform();
   return (
     // Laid out right to left in every locale: the icon stands right of the label.
     <Fab
+      ref={ref}
       variant="extended"
       color="secondary"
       dir="rtl"

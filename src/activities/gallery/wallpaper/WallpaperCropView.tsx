@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { FOCUS_RING_CLASS } from '../../../shell/FocusRingStyle';
 import { IconGlyph } from '../../../shell/IconGlyph';
 import { CropController } from '../../../toolkit/crop/CropController';
 import { CropEditor } from '../../../toolkit/crop/CropEditor';
@@ -8,6 +9,7 @@ import type { WallpaperCropCubit } from './WallpaperCropCubit';
 
 const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)';
 const VERTICAL_ARROWS = new IconData(0xf338, 'FontAwesome5_Solid');
+export const CROP_FRAME_LABEL = 'Crop frame';
 
 /** The dot of the frame's bottom-right corner: a white circle with a vertical double arrow, turned by -30 degrees. */
 export function buildCornerDot(onSecondary: number | undefined) {
@@ -34,10 +36,12 @@ export interface WallpaperCropViewProps {
   bytes: Uint8Array;
   cubit: WallpaperCropCubit;
   screen: Size;
+  /** The title of the picture being cropped: its text alternative. */
+  pictureTitle: string;
 }
 
 /** The crop editor between two dimmed strips, its frame at the screen's aspect ratio. */
-export function WallpaperCropView({ controller, bytes, cubit, screen }: WallpaperCropViewProps) {
+export function WallpaperCropView({ controller, bytes, cubit, screen, pictureTitle }: WallpaperCropViewProps) {
   const onSecondary = useTheme().app?.themeData.colorScheme.onSecondary;
   const onCropped = (cropped: Uint8Array) => void cubit.saveCropped(cropped);
   return (
@@ -51,6 +55,10 @@ export function WallpaperCropView({ controller, bytes, cubit, screen }: Wallpape
           onCropped={onCropped}
           onCropFailed={(error) => cubit.cropFailed(error)}
           cornerDot={buildCornerDot(onSecondary)}
+          alt={pictureTitle}
+          frameLabel={CROP_FRAME_LABEL}
+          autoFocus
+          focusClassName={FOCUS_RING_CLASS}
         />
       </div>
       <div style={{ height: 80, flex: 'none', background: STRIP_COLOR }} />

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -23,18 +24,20 @@ export function WallpaperLocationDialog({ onChosen }: { onChosen: (location: Wal
   const scheme = useTheme().app?.themeData.colorScheme;
   const iconColor = scheme?.primaryContainer ?? scheme?.primary;
   return (
-    <Paper role="dialog" aria-labelledby={titleId} elevation={24} sx={{ margin: '24px 40px', minWidth: 280, padding: '16px 0 8px' }}>
+    <Paper role="dialog" aria-modal="true" aria-labelledby={titleId} elevation={24} sx={{ margin: '24px 40px', minWidth: 280, padding: '16px 0 8px' }}>
       <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '0 24px 8px' }}>
         {LOCATION_DIALOG_TITLE}
       </Typography>
       <List disablePadding>
         {ROWS.map(([glyph, label, location]) => (
-          <ListItemButton key={location} onClick={() => onChosen(location)}>
-            <ListItemIcon>
-              <MaterialIcon codePoint={glyph} color={iconColor} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => onChosen(location)}>
+              <ListItemIcon>
+                <MaterialIcon codePoint={glyph} color={iconColor} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Paper>
