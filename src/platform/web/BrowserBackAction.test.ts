@@ -1,6 +1,17 @@
 import { BrowserBackAction } from './BrowserBackAction';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom moves through history in a task of its own: wait for its popstate (or give up on one that never
+// comes), then one more task for what the listeners start.
+const settle = () =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', done);
+      setTimeout(resolve, 0);
+    };
+    const timer = setTimeout(done, 300);
+    window.addEventListener('popstate', done);
+  });
 const isGuard = () => (history.state as Record<string, unknown> | null)?.tavoBackGuard === true;
 
 describe('BrowserBackAction', () => {
