@@ -13,6 +13,20 @@ export default defineConfig({
   build: {
     outDir: process.env.TAVO_OUT_DIR ?? 'dist',
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React and MUI with Emotion get chunks of their own; only the modules the entry loads at once, so
+          // that a lazy page keeps the library parts only it uses. The app's own modules stay in the entry,
+          // where they would otherwise scatter into small shared chunks.
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
+            { name: 'mui', test: /node_modules[\\/](@mui|@emotion|stylis|@babel[\\/]runtime|react-transition-group|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/, tags: ['$initial'] },
+            { name: 'app', test: (id) => !/node_modules/.test(id), tags: ['$initial'] },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
