@@ -9,6 +9,8 @@ export default defineConfig({
     __DEPLOYMENT__: JSON.stringify(deploymentFromEnv()),
     // Only the end-to-end test build reads the settings its tests set.
     __TEST_SEAMS__: JSON.stringify(process.env.TAVO_TEST_SEAMS === '1'),
+    // Only the end-to-end tests' store build has a store.
+    __TEST_STORE__: JSON.stringify(process.env.TAVO_TEST_SEAMS === '1' && process.env.TAVO_TEST_STORE === '1'),
   },
   build: {
     outDir: process.env.TAVO_OUT_DIR ?? 'dist',

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+/* global document, MouseEvent */
+import { describe, expect, it, vi } from 'vitest';
+import { firstFrameKey, firstFrameVariants } from '../src/app/prerenderMatch';
+import { platformFromUserAgent } from '../src/platform/PlatformInfo';
+import { parseLanguageTag } from '../src/platform/Locales';
+import { screenLocale } from '../src/shell/supportedLocales';
+import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/keptTap';
+import { frameKeyFor, KEPT_TAP_ATTRIBUTE, PICK_FRAME_SCRIPT } from './firstFrame.mjs';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+
+describe('the page script picks the frame the app draws', () => {
+  it.each([
+    [IPHONE, ['en-US']],
+    [IPAD, ['ar-EG', 'en']],
+    [ANDROID, ['he-IL']],
+    [ANDROID, ['iw']],
+    [DESKTOP, ['fa_IR']],
+    [DESKTOP, ['de-DE', 'ar']],
+    [IPHONE, ['UR-pk']],
+    [ANDROID, ['ps']],
+    [DESKTOP, []],
+    [ANDROID, ['', 'ar']],
+    [IPHONE, ['x-!!']],
+  ])('%s with languages %j', (userAgent, languages) => {
+    const locales = languages.map(parseLanguageTag).filter((l) => l !== undefined);
+    const key = frameKeyFor(userAgent, languages);
+    expect(key).toBe(firstFrameKey(platformFromUserAgent(userAgent).os, screenLocale(locales)));
+    expect(firstFrameVariants().map((v) => v.key)).toContain(key);
+  });
+
+  it('marks the kept tap as the app looks for it', () => {
+    expect(KEPT_TAP_ATTRIBUTE).toBe(APP_KEPT_TAP_ATTRIBUTE);
+  });
+});
+
+describe('the page script', () => {
+  const frame = (label) => `<header><button aria-label="${label}"><svg><path></path></svg></button></header><div><button>SONGS</button><button>ALBUMS</button></div>`;
+
+  function drawPage(userAgent, languages) {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    document.documentElement.removeAttribute('dir');
+    document.head.innerHTML = '<style data-first-frame data-emotion="css a">.a{}</style>';
+    document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>
+      <template data-frame="ios-en"><style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}</template>
+      <template data-frame="android-ar" data-dir="rtl"><style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</template>`;
+    new Function(PICK_FRAME_SCRIPT)();
+    return document.getElementById('root');
+  }
+
+  it('swaps in the frame and the styles of a run that differs, in its direction', () => {
+    const root = drawPage(ANDROID, ['ar-SA']);
+    expect(root.dataset.frame).toBe('android-ar');
+    expect(root.querySelector('header button').getAttribute('aria-label')).toBe('فتح قائمة التنقل');
+    expect([...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion)).toEqual(['muirtl c']);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.querySelectorAll('template')).toHaveLength(0);
+  });
+
+  it('keeps the first frame, untouched, for a run that shows it', () => {
+    drawPage(DESKTOP, ['en-GB']);
+    const header = document.querySelector('#root header');
+    expect(document.getElementById('root').dataset.frame).toBe('android-en');
+    expect(document.querySelector('#root header')).toBe(header);
+    expect([...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion)).toEqual(['css a']);
+    expect(document.documentElement.hasAttribute('dir')).toBe(false);
+  });
+
+  it('keeps the last tap on a control until the app runs, and none after', () => {
+    const root = drawPage(IPHONE, ['en']);
+    const [menu, songs, albums] = root.querySelectorAll('button');
+    const reachedPage = vi.fn();
+    root.addEventListener('click', reachedPage);
+    songs.click();
+    expect(songs.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(true);
+    menu.querySelector('path').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(songs.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+    expect(menu.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(true);
+    root.querySelector('div').click();
+    expect(menu.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(true);
+    expect(reachedPage).toHaveBeenCalledTimes(1);
+
+    root.setAttribute('data-app', 'running');
+    albums.click();
+    expect(albums.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+    expect(reachedPage).toHaveBeenCalledTimes(2);
+  });
+});
