@@ -18,12 +18,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // React and MUI with Emotion get chunks of their own; only the modules the entry loads at once, so
-          // that a lazy page keeps the library parts only it uses. The app's own modules stay in the entry,
-          // where they would otherwise scatter into small shared chunks.
+          // React and MUI with Emotion form a chunk of their own; only the modules the entry loads at once, so
+          // that a lazy page keeps the library parts only it uses. One chunk, not one per library: each split
+          // costs its import glue and a compression dictionary of its own. The app's own modules stay in the
+          // entry, where they would otherwise scatter into small shared chunks.
           groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
-            { name: 'mui', test: /node_modules[\\/](@mui|@emotion|stylis|@babel[\\/]runtime|react-transition-group|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/, tags: ['$initial'] },
+            { name: 'vendor', test: /node_modules[\\/](react|react-dom|scheduler|@mui|@emotion|stylis|@babel[\\/]runtime|react-transition-group|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/, tags: ['$initial'] },
             { name: 'app', test: (id) => !/node_modules/.test(id), tags: ['$initial'] },
           ],
         },
