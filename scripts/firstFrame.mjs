@@ -24,21 +24,24 @@ export function frameKeyFor(userAgent, languages) {
 }
 
 /**
- * Picks this run's frame before the first paint: the page holds the first variant in #root and the
- * others in templates; the chosen one's styles and markup replace the first's. Then keeps the last
- * tap on a control of the drawn frame (shown pressed) until the app runs and takes it.
+ * The script that picks this run's frame before the first paint. The page holds the first frame in
+ * #root (key in its data-frame) and its styles in the head; `others` maps the key of every other frame
+ * to its direction and its markup with its styles, as text, so that only the frame shown is parsed.
+ * The chosen one's styles and markup replace the first's. The script then keeps the last tap on a
+ * control of the drawn frame (shown pressed) until the app runs and takes it.
  */
-export const PICK_FRAME_SCRIPT = `(function(){
-var root=document.getElementById('root'),d=document;
+export function pickFrameScript(others) {
+  // Safe inside a script element: no "<" reaches the page's markup parser.
+  const frames = JSON.stringify(others).replace(/</g, '\\u003c');
+  return `(function(){
+var root=document.getElementById('root'),d=document,f=${frames};
 var key=(${frameKeyFor.toString()})(navigator.userAgent,navigator.languages&&navigator.languages.length?navigator.languages:navigator.language?[navigator.language]:[]);
-var t=d.querySelector('template[data-frame="'+key+'"]');
+var t=f[key];
 if(t&&root.getAttribute('data-frame')!==key){
 [].slice.call(d.querySelectorAll('style[data-first-frame]')).forEach(function(s){s.parentNode.removeChild(s);});
-var c=t.content;[].slice.call(c.querySelectorAll('style[data-first-frame]')).forEach(function(s){d.head.appendChild(s);});
-while(root.firstChild)root.removeChild(root.firstChild);
-root.appendChild(c);root.setAttribute('data-frame',key);
-if(t.getAttribute('data-dir'))d.documentElement.dir=t.getAttribute('data-dir');}
-[].slice.call(d.querySelectorAll('template[data-frame]')).forEach(function(t){t.parentNode.removeChild(t);});
+root.innerHTML=t.html;root.setAttribute('data-frame',key);
+[].slice.call(root.querySelectorAll('style[data-first-frame]')).forEach(function(s){d.head.appendChild(s);});
+if(t.dir)d.documentElement.dir=t.dir;}
 d.addEventListener('click',function(e){
 if(!root.hasAttribute('data-prerendered')||root.getAttribute('data-app')==='running')return;
 var b=e.target&&e.target.closest&&e.target.closest('button');
@@ -46,6 +49,7 @@ if(!b||!root.contains(b))return;
 e.preventDefault();e.stopPropagation();
 var p=root.querySelector('[${KEPT_TAP_ATTRIBUTE}]');if(p)p.removeAttribute('${KEPT_TAP_ATTRIBUTE}');
 b.setAttribute('${KEPT_TAP_ATTRIBUTE}','');},true);})();`.replace(/\n/g, '');
+}
 
 /** The kept tap's control, shown pressed as a touch shows it: the ink over the control, held. */
 export const KEPT_TAP_STYLE = `<style>#root[data-prerendered] [${KEPT_TAP_ATTRIBUTE}]::before{content:"";position:absolute;inset:0;z-index:1;border-radius:inherit;background:currentColor;opacity:.3;pointer-events:none}</style>`;

@@ -6,7 +6,7 @@ import { platformFromUserAgent } from '../src/platform/PlatformInfo';
 import { parseLanguageTag } from '../src/platform/Locales';
 import { screenLocale } from '../src/shell/supportedLocales';
 import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/keptTap';
-import { frameKeyFor, KEPT_TAP_ATTRIBUTE, PICK_FRAME_SCRIPT } from './firstFrame.mjs';
+import { frameKeyFor, KEPT_TAP_ATTRIBUTE, pickFrameScript } from './firstFrame.mjs';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
@@ -46,10 +46,12 @@ describe('the page script', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     document.documentElement.removeAttribute('dir');
     document.head.innerHTML = '<style data-first-frame data-emotion="css a">.a{}</style>';
-    document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>
-      <template data-frame="ios-en"><style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}</template>
-      <template data-frame="android-ar" data-dir="rtl"><style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</template>`;
-    new Function(PICK_FRAME_SCRIPT)();
+    document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>`;
+    const others = {
+      'ios-en': { dir: '', html: `<style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}` },
+      'android-ar': { dir: 'rtl', html: `<style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</script>` },
+    };
+    new Function(pickFrameScript(others))();
     return document.getElementById('root');
   }
 
@@ -59,7 +61,10 @@ describe('the page script', () => {
     expect(root.querySelector('header button').getAttribute('aria-label')).toBe('فتح قائمة التنقل');
     expect([...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion)).toEqual(['muirtl c']);
     expect(document.documentElement.dir).toBe('rtl');
-    expect(document.querySelectorAll('template')).toHaveLength(0);
+  });
+
+  it('holds the other frames as text that cannot end its script element', () => {
+    expect(pickFrameScript({ 'ios-en': { dir: '', html: '</script><!--<script>' } })).not.toMatch(/<\/|<!--|<script/i);
   });
 
   it('keeps the first frame, untouched, for a run that shows it', () => {
