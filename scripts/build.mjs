@@ -52,9 +52,7 @@ try {
   const preloads = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g)];
   // A frame's style tags are marked, so that the picking script can swap them for another frame's.
   const marked = (styles) => styles.replaceAll('<style ', '<style data-first-frame ');
-  const pick = pickFrameScript(
-    Object.fromEntries(others.map((frame) => [frame.key, { dir: frame.rightToLeft ? 'rtl' : '', html: marked(frame.styles) + frame.html }])),
-  );
+  const pick = pickFrameScript(others.map((frame) => ({ key: frame.key, dir: frame.rightToLeft ? 'rtl' : '', html: marked(frame.styles) + frame.html })));
   const withFrame = preloads
     .reduce((html, [link]) => html.replace(link, ''), page.replace(entry[0], ''))
     .replace('</head>', `${RENDER_AFTER_FRAME}\n  ${KEPT_TAP_STYLE}\n  ${marked(first.styles)}\n  </head>`)

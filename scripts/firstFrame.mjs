@@ -23,23 +23,64 @@ export function frameKeyFor(userAgent, languages) {
   return os + '-' + (rtl.indexOf(language) >= 0 ? language : 'en');
 }
 
+// A frame's markup as tokens: the text between quotes and angle brackets, and those marks themselves.
+const TOKENS = /(["<>])/;
+
+/**
+ * A frame's markup from the frames the page holds: its own, or that of its base frame with the tokens
+ * that differ replaced. Plain script: its source goes into the page.
+ */
+export function frameMarkup(frames, key) {
+  var frame = frames[key];
+  if (frame.html !== undefined) return frame.html;
+  var tokens = frames[frame.base].html.split(/(["<>])/);
+  for (var i = 0; i < frame.diffs.length; i += 2) tokens[frame.diffs[i]] = frame.diffs[i + 1];
+  return tokens.join('');
+}
+
+/**
+ * The frames for the page, keyed: each with its direction and its markup, or, where it differs from an
+ * earlier frame in a few tokens only (the labels of another language), the key of that frame and the
+ * tokens that differ.
+ */
+export function packFrames(frames) {
+  const packed = {};
+  const whole = [];
+  for (const { key, dir, html } of frames) {
+    const tokens = html.split(TOKENS);
+    let best;
+    for (const base of whole) {
+      if (base.tokens.length !== tokens.length) continue;
+      const diffs = tokens.flatMap((token, i) => (token === base.tokens[i] ? [] : [i, token]));
+      const size = diffs.reduce((sum, part) => sum + String(part).length + 3, 0);
+      if (!best || size < best.size) best = { base: base.key, diffs, size };
+    }
+    if (best && best.size < html.length / 4) packed[key] = { dir, base: best.base, diffs: best.diffs };
+    else {
+      packed[key] = { dir, html };
+      whole.push({ key, tokens });
+    }
+  }
+  return packed;
+}
+
 /**
  * The script that picks this run's frame before the first paint. The page holds the first frame in
- * #root (key in its data-frame) and its styles in the head; `others` maps the key of every other frame
- * to its direction and its markup with its styles, as text, so that only the frame shown is parsed.
- * The chosen one's styles and markup replace the first's. The script then keeps the last tap on a
- * control of the drawn frame (shown pressed) until the app runs and takes it.
+ * #root (key in its data-frame) and its styles in the head; `others` lists every other frame (key,
+ * direction, markup with its styles), held as text so that only the frame shown is parsed. The
+ * chosen one's styles and markup replace the first's. The script then keeps the last tap on a control
+ * of the drawn frame (shown pressed) until the app runs and takes it.
  */
 export function pickFrameScript(others) {
   // Safe inside a script element: no "<" reaches the page's markup parser.
-  const frames = JSON.stringify(others).replace(/</g, '\\u003c');
+  const frames = JSON.stringify(packFrames(others)).replace(/</g, '\\u003c');
   return `(function(){
 var root=document.getElementById('root'),d=document,f=${frames};
 var key=(${frameKeyFor.toString()})(navigator.userAgent,navigator.languages&&navigator.languages.length?navigator.languages:navigator.language?[navigator.language]:[]);
 var t=f[key];
 if(t&&root.getAttribute('data-frame')!==key){
 [].slice.call(d.querySelectorAll('style[data-first-frame]')).forEach(function(s){s.parentNode.removeChild(s);});
-root.innerHTML=t.html;root.setAttribute('data-frame',key);
+root.innerHTML=(${frameMarkup.toString()})(f,key);root.setAttribute('data-frame',key);
 [].slice.call(root.querySelectorAll('style[data-first-frame]')).forEach(function(s){d.head.appendChild(s);});
 if(t.dir)d.documentElement.dir=t.dir;}
 d.addEventListener('click',function(e){

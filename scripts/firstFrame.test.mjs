@@ -6,7 +6,7 @@ import { platformFromUserAgent } from '../src/platform/PlatformInfo';
 import { parseLanguageTag } from '../src/platform/Locales';
 import { screenLocale } from '../src/shell/supportedLocales';
 import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/keptTap';
-import { frameKeyFor, KEPT_TAP_ATTRIBUTE, pickFrameScript } from './firstFrame.mjs';
+import { frameKeyFor, frameMarkup, KEPT_TAP_ATTRIBUTE, packFrames, pickFrameScript } from './firstFrame.mjs';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
@@ -38,6 +38,33 @@ describe('the page script picks the frame the app draws', () => {
   });
 });
 
+describe('the frames the page holds', () => {
+  const page = (labels, extra = '') =>
+    `<style data-first-frame>.x{left:0}</style><header${extra}><button aria-label="${labels[0]}"></button><h1>Tavo Lyrics</h1></header><nav aria-label="${labels[1]}"></nav>${'<div class="tile"><img src="/a.jpg"><span>SONGS</span></div>'.repeat(8)}`;
+  const frames = [
+    { key: 'android-ar', dir: 'rtl', html: page(['فتح قائمة التنقل', 'قائمة التنقل']) },
+    { key: 'android-fa', dir: 'rtl', html: page(['باز کردن منوی پیمایش', 'منوی پیمایش']) },
+    { key: 'ios-ar', dir: 'rtl', html: page(['فتح قائمة التنقل', 'قائمة التنقل'], ' data-ios="true" class="centred"') },
+    { key: 'ios-he', dir: 'rtl', html: page(['פתיחת תפריט הניווט', 'תפריט ניווט'], ' data-ios="true" class="centred"') },
+  ];
+
+  it('gives back every frame as it was drawn', () => {
+    const packed = packFrames(frames);
+    for (const { key, dir, html } of frames) {
+      expect(frameMarkup(packed, key)).toBe(html);
+      expect(packed[key].dir).toBe(dir);
+    }
+  });
+
+  it('holds a frame that differs from an earlier one in its labels only as those labels', () => {
+    const packed = packFrames(frames);
+    expect(packed['android-fa']).toMatchObject({ base: 'android-ar' });
+    expect(packed['ios-he']).toMatchObject({ base: 'ios-ar' });
+    expect(packed['ios-ar'].html).toBe(frames[2].html);
+    expect(JSON.stringify(packed['android-fa']).length).toBeLessThan(frames[1].html.length / 2);
+  });
+});
+
 describe('the page script', () => {
   const frame = (label) => `<header><button aria-label="${label}"><svg><path></path></svg></button></header><div><button>SONGS</button><button>ALBUMS</button></div>`;
 
@@ -47,10 +74,10 @@ describe('the page script', () => {
     document.documentElement.removeAttribute('dir');
     document.head.innerHTML = '<style data-first-frame data-emotion="css a">.a{}</style>';
     document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>`;
-    const others = {
-      'ios-en': { dir: '', html: `<style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}` },
-      'android-ar': { dir: 'rtl', html: `<style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</script>` },
-    };
+    const others = [
+      { key: 'ios-en', dir: '', html: `<style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}` },
+      { key: 'android-ar', dir: 'rtl', html: `<style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</script>` },
+    ];
     new Function(pickFrameScript(others))();
     return document.getElementById('root');
   }
@@ -64,7 +91,7 @@ describe('the page script', () => {
   });
 
   it('holds the other frames as text that cannot end its script element', () => {
-    expect(pickFrameScript({ 'ios-en': { dir: '', html: '</script><!--<script>' } })).not.toMatch(/<\/|<!--|<script/i);
+    expect(pickFrameScript([{ key: 'ios-en', dir: '', html: '</script><!--<script>' }])).not.toMatch(/<\/|<!--|<script/i);
   });
 
   it('keeps the first frame, untouched, for a run that shows it', () => {
