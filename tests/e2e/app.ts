@@ -81,7 +81,9 @@ export async function frameLayout(page: Page): Promise<FrameLayout> {
     holder.firstFrameNodes ??= nodes;
     const boxes = nodes.map((node) => {
       const { x, y, width, height } = node.getBoundingClientRect();
-      const name = node.getAttribute('aria-label') ?? node.textContent?.trim().slice(0, 16);
+      // An item's content may change once the app runs (the native ad comes in): items go by their place.
+      const item = node.getAttribute('data-dashboard-item');
+      const name = node.getAttribute('aria-label') ?? (item === null ? node.textContent?.trim() : `item ${item}`);
       return `${name} ${[x, y, width, height].map(Math.round).join(',')} ${getComputedStyle(node).textAlign}`;
     });
     return {
