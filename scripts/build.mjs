@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { KEPT_TAP_STYLE, pickFrameScript } from './firstFrame.mjs';
+import { framesElement, KEPT_TAP_STYLE, PICK_FRAME_SCRIPT } from './firstFrame.mjs';
 
 // Marks when the drawn tiles' pictures are on screen, as the app does when it draws them itself.
 const TILES_PAINTED_SCRIPT = `(function(){
@@ -52,13 +52,13 @@ try {
   const preloads = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g)];
   // A frame's style tags are marked, so that the picking script can swap them for another frame's.
   const marked = (styles) => styles.replaceAll('<style ', '<style data-first-frame ');
-  const pick = pickFrameScript(others.map((frame) => ({ key: frame.key, dir: frame.rightToLeft ? 'rtl' : '', html: marked(frame.styles) + frame.html })));
+  const frames = framesElement(others.map((frame) => ({ key: frame.key, dir: frame.rightToLeft ? 'rtl' : '', html: marked(frame.styles) + frame.html })));
   const withFrame = preloads
     .reduce((html, [link]) => html.replace(link, ''), page.replace(entry[0], ''))
     .replace('</head>', `${RENDER_AFTER_FRAME}\n  ${KEPT_TAP_STYLE}\n  ${marked(first.styles)}\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root" data-prerendered data-frame="${first.key}">${first.html}</div>\n    <script>${pick}</script>\n    <div id="${FRAME_END_ID}" hidden></div>\n    <script>${TILES_PAINTED_SCRIPT}</script>\n    <script>${startAfterPaint(entry[1], preloads.map((p) => p[1]))}</script>`,
+      `<div id="root" data-prerendered data-frame="${first.key}">${first.html}</div>\n    ${frames}\n    <script>${PICK_FRAME_SCRIPT}</script>\n    <div id="${FRAME_END_ID}" hidden></div>\n    <script>${TILES_PAINTED_SCRIPT}</script>\n    <script>${startAfterPaint(entry[1], preloads.map((p) => p[1]))}</script>`,
     );
   writeFileSync(indexPath, withFrame);
   const kb = (text) => `${(text.length / 1024).toFixed(1)} KB`;

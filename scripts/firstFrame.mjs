@@ -14,10 +14,15 @@ export function frameKeyFor(userAgent, languages) {
   var os = /\b(iPhone|iPad|iPod)\b/.test(userAgent) ? 'ios' : 'android';
   var language = '';
   for (var i = 0; i < languages.length && !language; i++) language = String(languages[i]).replace(/_/g, '-').split('-').filter(Boolean)[0] || '';
-  try {
-    language = (Intl.getCanonicalLocales(language)[0] || language).split('-')[0];
-  } catch {
-    /* not a language tag: kept as written */
+  if (/^[a-z]{2}$/i.test(language)) {
+    /* the one deprecated two-letter code among these languages; Intl costs the first paint time */
+    language = language.toLowerCase() === 'iw' ? 'he' : language;
+  } else {
+    try {
+      language = (Intl.getCanonicalLocales(language)[0] || language).split('-')[0];
+    } catch {
+      /* not a language tag: kept as written */
+    }
   }
   language = language.toLowerCase();
   return os + '-' + (rtl.indexOf(language) >= 0 ? language : 'en');
@@ -64,25 +69,34 @@ export function packFrames(frames) {
   return packed;
 }
 
+/** The id of the page's data element that holds the other frames. */
+export const FRAMES_ID = 'tavo-first-frames';
+
+/**
+ * The page's data element with the other frames (key, direction, markup with its styles), as JSON
+ * text: the page's parser passes over it and only the frame a run shows is parsed.
+ */
+export function framesElement(others) {
+  // No "<" reaches the page's markup parser: the text cannot end its element.
+  const json = JSON.stringify(packFrames(others)).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${FRAMES_ID}">${json}</script>`;
+}
+
 /**
  * The script that picks this run's frame before the first paint. The page holds the first frame in
- * #root (key in its data-frame) and its styles in the head; `others` lists every other frame (key,
- * direction, markup with its styles), held as text so that only the frame shown is parsed. The
+ * #root (key in its data-frame) and its styles in the head, the others in the frames element. The
  * chosen one's styles and markup replace the first's. The script then keeps the last tap on a control
  * of the drawn frame (shown pressed) until the app runs and takes it.
  */
-export function pickFrameScript(others) {
-  // Safe inside a script element: no "<" reaches the page's markup parser.
-  const frames = JSON.stringify(packFrames(others)).replace(/</g, '\\u003c');
-  return `(function(){
-var root=document.getElementById('root'),d=document,f=${frames};
+export const PICK_FRAME_SCRIPT = `(function(){
+var root=document.getElementById('root'),d=document,data=d.getElementById('${FRAMES_ID}');
 var key=(${frameKeyFor.toString()})(navigator.userAgent,navigator.languages&&navigator.languages.length?navigator.languages:navigator.language?[navigator.language]:[]);
-var t=f[key];
-if(t&&root.getAttribute('data-frame')!==key){
-[].slice.call(d.querySelectorAll('style[data-first-frame]')).forEach(function(s){s.parentNode.removeChild(s);});
+if(data&&root.getAttribute('data-frame')!==key){var f=JSON.parse(data.textContent),t=f[key];
+if(t){[].slice.call(d.querySelectorAll('style[data-first-frame]')).forEach(function(s){s.parentNode.removeChild(s);});
 root.innerHTML=(${frameMarkup.toString()})(f,key);root.setAttribute('data-frame',key);
 [].slice.call(root.querySelectorAll('style[data-first-frame]')).forEach(function(s){d.head.appendChild(s);});
-if(t.dir)d.documentElement.dir=t.dir;}
+if(t.dir)d.documentElement.dir=t.dir;}}
+if(data)data.parentNode.removeChild(data);
 d.addEventListener('click',function(e){
 if(!root.hasAttribute('data-prerendered')||root.getAttribute('data-app')==='running')return;
 var b=e.target&&e.target.closest&&e.target.closest('button');
@@ -90,7 +104,6 @@ if(!b||!root.contains(b))return;
 e.preventDefault();e.stopPropagation();
 var p=root.querySelector('[${KEPT_TAP_ATTRIBUTE}]');if(p)p.removeAttribute('${KEPT_TAP_ATTRIBUTE}');
 b.setAttribute('${KEPT_TAP_ATTRIBUTE}','');},true);})();`.replace(/\n/g, '');
-}
 
 /** The kept tap's control, shown pressed as a touch shows it: the ink over the control, held. */
 export const KEPT_TAP_STYLE = `<style>#root[data-prerendered] [${KEPT_TAP_ATTRIBUTE}]::before{content:"";position:absolute;inset:0;z-index:1;border-radius:inherit;background:currentColor;opacity:.3;pointer-events:none}</style>`;

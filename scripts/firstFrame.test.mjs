@@ -6,7 +6,7 @@ import { platformFromUserAgent } from '../src/platform/PlatformInfo';
 import { parseLanguageTag } from '../src/platform/Locales';
 import { screenLocale } from '../src/shell/supportedLocales';
 import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/keptTap';
-import { frameKeyFor, frameMarkup, KEPT_TAP_ATTRIBUTE, packFrames, pickFrameScript } from './firstFrame.mjs';
+import { frameKeyFor, frameMarkup, framesElement, KEPT_TAP_ATTRIBUTE, packFrames, PICK_FRAME_SCRIPT } from './firstFrame.mjs';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
@@ -19,6 +19,10 @@ describe('the page script picks the frame the app draws', () => {
     [IPAD, ['ar-EG', 'en']],
     [ANDROID, ['he-IL']],
     [ANDROID, ['iw']],
+    [ANDROID, ['iw-IL']],
+    [IPHONE, ['heb']],
+    [DESKTOP, ['ara-EG']],
+    [DESKTOP, ['IW']],
     [DESKTOP, ['fa_IR']],
     [DESKTOP, ['de-DE', 'ar']],
     [IPHONE, ['UR-pk']],
@@ -73,12 +77,12 @@ describe('the page script', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     document.documentElement.removeAttribute('dir');
     document.head.innerHTML = '<style data-first-frame data-emotion="css a">.a{}</style>';
-    document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>`;
     const others = [
       { key: 'ios-en', dir: '', html: `<style data-first-frame data-emotion="css b">.b{}</style>${frame('Open navigation menu')}` },
       { key: 'android-ar', dir: 'rtl', html: `<style data-first-frame data-emotion="muirtl c">.c{}</style>${frame('فتح قائمة التنقل')}</script>` },
     ];
-    new Function(pickFrameScript(others))();
+    document.body.innerHTML = `<div id="root" data-prerendered data-frame="android-en">${frame('Open navigation menu')}</div>${framesElement(others)}`;
+    new Function(PICK_FRAME_SCRIPT)();
     return document.getElementById('root');
   }
 
@@ -88,10 +92,12 @@ describe('the page script', () => {
     expect(root.querySelector('header button').getAttribute('aria-label')).toBe('فتح قائمة التنقل');
     expect([...document.head.querySelectorAll('style')].map((s) => s.dataset.emotion)).toEqual(['muirtl c']);
     expect(document.documentElement.dir).toBe('rtl');
+    expect(document.querySelector('script')).toBeNull();
   });
 
   it('holds the other frames as text that cannot end its script element', () => {
-    expect(pickFrameScript([{ key: 'ios-en', dir: '', html: '</script><!--<script>' }])).not.toMatch(/<\/|<!--|<script/i);
+    const element = framesElement([{ key: 'ios-en', dir: '', html: '</script><!--<script>' }]);
+    expect(element.slice(element.indexOf('>') + 1, -'</script>'.length)).not.toMatch(/<\/|<!--|<script/i);
   });
 
   it('keeps the first frame, untouched, for a run that shows it', () => {
