@@ -42,10 +42,7 @@ export function EntryPage({ entry }: { entry: ActivityEntry }) {
   if (!(activity instanceof entry.activityKind)) {
     throw new TypeError(`${found.activity.kindName} is not a subtype of ${entry.activityKind.kindName}`);
   }
-  const page = pageFor(activity);
-  // The dashboard is no chunk of its own. Without a boundary of its own it is taken over from the page
-  // drawn at build time in the same pass as the app around it, so the app runs with its controls live.
-  return activity instanceof DashboardActivity ? page : <Suspense fallback={null}>{page}</Suspense>;
+  return <Suspense fallback={null}>{pageFor(activity)}</Suspense>;
 }
 
 /** Route path to page factory; a path that occurs twice keeps the later entry. */
