@@ -47,7 +47,7 @@ const activityRules = ACTIVITIES.map((name) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', '.bench/', 'android/', 'ios/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-e2e-store/', 'node_modules/', 'public/', 'test-results/', 'playwright-report/', '.bench/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,9 +6,12 @@ import { sep } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
-/** The app's own code: the entry and the chunks of its pages, not the platform's SDK wrappers. */
-function isAppChunk(chunk, srcDir) {
-  if (chunk.isEntry) return true;
+/**
+ * The app's own code: the entry with the chunks it imports (the libraries the first frame runs on)
+ * and the chunks of its pages, not the platform's SDK wrappers.
+ */
+function isAppChunk(chunk, srcDir, loadedWithEntry) {
+  if (chunk.isEntry || loadedWithEntry.has(chunk.fileName)) return true;
   const facade = chunk.facadeModuleId;
   return typeof facade === 'string' && facade.startsWith(srcDir) && !facade.startsWith(`${srcDir}platform${sep}`);
 }
@@ -24,8 +27,10 @@ export function eagerCompile(root) {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !isAppChunk(chunk, srcDir)) continue;
+        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+        const loadedWithEntry = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports ?? []));
+        for (const chunk of chunks) {
+          if (!isAppChunk(chunk, srcDir, loadedWithEntry)) continue;
           chunk.code = `${HINT}\n${chunk.code}`;
           // The code moved down one line: so do its mappings.
           const mapAsset = bundle[`${chunk.fileName}.map`];

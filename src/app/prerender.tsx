@@ -1,4 +1,4 @@
-import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
@@ -8,29 +8,32 @@ import { generated } from '../config/generated/GeneratedConfig';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppRuntime, PreferencesHandle, RuntimeHolder, RuntimeMarker } from './AppRuntime';
 import { AppRoot } from './startup';
-import { PRERENDERED_LOCALE, PRERENDERED_OS } from './prerenderMatch';
+import type { Locale } from '../platform/Locales';
+import type { OperatingSystem } from '../platform/PlatformInfo';
+import { firstFrameVariants, type FirstFrameVariant } from './prerenderMatch';
 
 const unused = () => {
   throw new Error('Not available while prerendering');
 };
 
-/** The ports as the first frame sees them: an Android phone in English; nothing is called. */
-const prerenderPlatform: PlatformServices = {
-  os: PRERENDERED_OS,
-  platformInfo: async () => ({ os: PRERENDERED_OS }),
+/** The ports as the first frame sees them: a browser on this platform in this locale; nothing answers yet. */
+const prerenderPlatform = (os: OperatingSystem, locale: Locale): PlatformServices => ({
+  os,
+  platformInfo: async () => ({ os }),
   loadPreferences: unused,
   crashReporter: { init: unused, configureScope: unused, captureException: async () => undefined, navigatorObserver: () => ({}) },
   analytics: new Proxy({} as PlatformServices['analytics'], { get: () => unused }),
   startFirebaseCore: unused,
   setPreferredOrientations: async () => undefined,
-  preferredLocales: () => [PRERENDERED_LOCALE],
+  preferredLocales: () => [locale],
   backAction: { onBack: () => () => undefined, leaveApp: () => undefined },
   followSystemTextSize: () => undefined,
   shareSheet: { shareText: unused, shareFiles: unused },
   urlLauncher: { canLaunch: unused, launchExternal: unused },
   assetBundle: { loadString: unused, load: unused },
   ads: new Proxy({} as PlatformServices['ads'], { get: () => unused }),
-  createHttpClient: unused,
+  // The store's first requests are still out when the frame is drawn, as they are when the app takes it over.
+  createHttpClient: () => ({ get: () => new Promise(() => undefined), close: () => undefined }),
   appLifecycle: { observe: () => () => undefined },
   timerWorkers: {
     createReceivePort: () => ({ sendPort: { isSendPort: true }, listen: () => () => undefined, close: () => undefined }),
@@ -41,19 +44,36 @@ const prerenderPlatform: PlatformServices = {
   wallpaperChannel: { invokeMethod: unused },
   connectivity: { onConnectivityChanged: unused },
   lookupHost: unused,
-};
+});
 
-/** The first frame of the app (the dashboard) as HTML, with the styles it needs. */
-export function prerenderFirstFrame(): { html: string; styles: string } {
+export interface FirstFrame extends FirstFrameVariant {
+  html: string;
+  /** The style tags the frame's markup needs. */
+  styles: string;
+}
+
+
+/**
+ * The first frame of the app (the dashboard) as HTML with the styles it needs, in each variant that
+ * can differ. Drawn as the app draws it: lazy views and the right-to-left styles are waited for.
+ */
+export async function prerenderFirstFrames(): Promise<FirstFrame[]> {
   const config = buildAppConfig(generated);
-  const runtime = new AppRuntime(AuxiliaryInfo.empty, new PreferencesHandle(new Promise(() => undefined)), new RuntimeHolder(new RuntimeMarker()));
-  const cache = createCache({ key: 'css' });
-  const server = createEmotionServer(cache);
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <AppRoot config={config} runtime={runtime} platform={prerenderPlatform} />
-    </CacheProvider>,
-  );
-  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
-  return { html, styles };
+  // The right-to-left style cache is the app's own, one for every right-to-left frame.
+  const rightToLeftServer = createEmotionServer((await import('../toolkit/localizations/rightToLeft')).rightToLeftCache);
+  const frames: FirstFrame[] = [];
+  for (const variant of firstFrameVariants()) {
+    const cache = createCache({ key: 'css' });
+    const servers = variant.rightToLeft ? [createEmotionServer(cache), rightToLeftServer] : [createEmotionServer(cache)];
+    const runtime = new AppRuntime(AuxiliaryInfo.empty, new PreferencesHandle(new Promise(() => undefined)), new RuntimeHolder(new RuntimeMarker()));
+    const { prelude } = await prerender(
+      <CacheProvider value={cache}>
+        <AppRoot config={config} runtime={runtime} platform={prerenderPlatform(variant.os, variant.locale)} />
+      </CacheProvider>,
+    );
+    const html = await new Response(prelude).text();
+    const styles = servers.map((server) => server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html))).join('');
+    frames.push({ ...variant, html, styles });
+  }
+  return frames;
 }

@@ -1,7 +1,8 @@
 import type { Locale } from '../platform/Locales';
 
 export const ENGLISH_US: Locale = { languageCode: 'en', countryCode: 'US' };
-const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The right-to-left languages the app is served in (canonical codes). */
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 /** The language subtag with deprecated codes ("iw", "in", "mo", ...) replaced by their preferred values. */
 export function canonicalLanguage(languageCode: string): string {

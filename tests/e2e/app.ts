@@ -89,3 +89,62 @@ export async function tabTo(page: Page, target: Locator, key = 'Tab') {
   }
   throw new Error(`Tab never reached ${String(target)}`);
 }
+
+/** Where each control and text of the header and each dashboard item is, with the node it is. */
+export interface FrameLayout {
+  boxes: string[];
+  direction: string;
+  /** Whether each node is the one seen when the layout was first taken. */
+  sameNodes: boolean[];
+}
+
+/**
+ * The dashboard's layout as it stands: taken on the drawn first frame and again once the app runs, it
+ * shows whether anything moved or was drawn anew when the app took the frame over.
+ */
+export async function frameLayout(page: Page): Promise<FrameLayout> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { firstFrameNodes?: Element[] };
+    const nodes = [...document.querySelectorAll('#root header button, #root header h1, #root [data-dashboard-item]')];
+    holder.firstFrameNodes ??= nodes;
+    const boxes = nodes.map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      // An item's content may change once the app runs (the native ad comes in): items go by their place.
+      const item = node.getAttribute('data-dashboard-item');
+      const name = node.getAttribute('aria-label') ?? (item === null ? node.textContent?.trim() : `item ${item}`);
+      return `${name} ${[x, y, width, height].map(Math.round).join(',')} ${getComputedStyle(node).textAlign}`;
+    });
+    return {
+      boxes,
+      direction: getComputedStyle(document.querySelector('#root header')!).direction,
+      sameNodes: holder.firstFrameNodes.map((node, i) => node === nodes[i]),
+    };
+  });
+}
+
+/** Opens the app with its ads start-up slowed, so that the drawn first frame stays up a while. */
+export async function openDrawnFrame(page: Page, startLatencyMs = 2800): Promise<void> {
+  await setEmulatedAds(page, { startLatencyMs, interstitial: { fill: 0 } });
+  await page.goto('/');
+  await expect(page.locator('#root[data-prerendered] [data-dashboard-item]').first()).toBeVisible();
+}
+
+/**
+ * Opens the drawn first frame, takes its layout, lets the app run and takes it again: the app must take
+ * the very nodes over, with nothing moved and no error in the console. Answers the drawn layout.
+ */
+export async function expectFrameTakenOverInPlace(page: Page): Promise<FrameLayout> {
+  const errors: string[] = [];
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDrawnFrame(page);
+  const drawn = await frameLayout(page);
+  expect(await page.locator('#root').getAttribute('data-app')).toBeNull();
+  await expect(page.locator('#root[data-app="running"]')).toBeAttached({ timeout: 10_000 });
+  const running = await frameLayout(page);
+  expect(running.boxes).toEqual(drawn.boxes);
+  expect(running.direction).toBe(drawn.direction);
+  expect(running.sameNodes.every(Boolean)).toBe(true);
+  expect(errors).toEqual([]);
+  return drawn;
+}

@@ -28,7 +28,8 @@ async function slidePath(page: Page): Promise<number[]> {
         const frame = () => {
           const paper = document.querySelector('.MuiDrawer-paper');
           if (paper) path.push(paper.getBoundingClientRect().left);
-          const settled = path.length > 3 && path.slice(-3).every((x) => x === path[path.length - 1]);
+          // Settled once it has moved and then stood still.
+          const settled = path.some((x) => x !== path[0]) && path.length > 3 && path.slice(-3).every((x) => x === path[path.length - 1]);
           if (settled || path.length > 120) resolve(path);
           else requestAnimationFrame(frame);
         };
@@ -58,8 +59,10 @@ test('a right-to-left locale mirrors the header and names its controls in that l
 
 test('the drawer slides in from the right edge, by the menu button and by a swipe from that edge', async ({ page }) => {
   await openApp(page);
+  // Followed from before the tap: a busy machine must not hide the slide's first frames.
+  const sliding = slidePath(page);
   await dashboard(page).getByRole('button', { name: 'פתיחת תפריט הניווט' }).click();
-  const path = await slidePath(page);
+  const path = await sliding;
   const final = path[path.length - 1];
   expect(final + 304).toBeCloseTo(width(page), 0);
   // Moving leftward onto the screen, never left of where it rests.

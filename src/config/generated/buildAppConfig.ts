@@ -3,6 +3,7 @@ import { AppConfig } from '../model/AppConfig';
 import { AuxiliaryInfo } from '../model/AuxiliaryInfo';
 import { AuxiliarySettings } from '../model/AuxiliarySettings';
 import { CrashReportConfig } from '../model/CrashReportConfig';
+import type { EcommerceApiConfig } from '../model/EcommerceApiConfig';
 import type { GeneratedConfig } from './GeneratedConfig';
 
 /** The generated records `AppConfig` holds. */
@@ -24,6 +25,10 @@ export const BUILDER_VERSION = '2.64.3';
 export const INTERSTITIAL_INTERVAL_MS = 120000;
 export const INITIAL_ROUTE = '/dashboard_1655134568_6c2180858b';
 const ENVIRONMENT = 'production';
+
+/** Set by the build: true only for the end-to-end tests' build of a configuration with a store. */
+declare const __TEST_STORE__: boolean;
+const TEST_STORE_CONFIG: EcommerceApiConfig = { kind: 'json', baseUrl: 'https://shop.example.com/api', storeFlag: true };
 
 /** `AppConfig` from the generated records (read in start-up's order) and the deployment settings. */
 export function buildAppConfig(records: AppConfigRecords, settings: DeploymentSettings = defaultDeployment): AppConfig {
@@ -57,7 +62,7 @@ export function buildAppConfig(records: AppConfigRecords, settings: DeploymentSe
     crashReportConfig: new CrashReportConfig({ userId: settings.crashReportUserId, dsn: settings.crashReportDsn }),
     environment: ENVIRONMENT,
     projectNumber: settings.projectNumber,
-    ecommerceApiConfig: undefined,
+    ecommerceApiConfig: __TEST_STORE__ ? TEST_STORE_CONFIG : undefined,
     auxiliaryInfo: AuxiliaryInfo.empty,
     reservedFlag2: false,
     reservedFlag3: false,
