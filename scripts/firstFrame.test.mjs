@@ -5,7 +5,7 @@ import { firstFrameKey, firstFrameVariants } from '../src/app/prerenderMatch';
 import { platformFromUserAgent } from '../src/platform/PlatformInfo';
 import { parseLanguageTag } from '../src/platform/Locales';
 import { screenLocale } from '../src/shell/supportedLocales';
-import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/keptTap';
+import { KEPT_TAP_ATTRIBUTE as APP_KEPT_TAP_ATTRIBUTE } from '../src/toolkit/interaction';
 import { frameKeyFor, frameMarkup, framesElement, KEPT_TAP_ATTRIBUTE, packFrames, PICK_FRAME_SCRIPT } from './firstFrame.mjs';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';

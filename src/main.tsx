@@ -9,7 +9,7 @@ import { loadRightToLeft } from './toolkit/localizations/Localizations';
 import { main } from './app/startup';
 import { choosePlatform, runsNatively } from './platform/choosePlatform';
 import { firstFrameKey } from './app/prerenderMatch';
-import { actOnKeptTap } from './toolkit/keptTap';
+import { actOnKeptTap } from './toolkit/interaction';
 import { generated } from './config/generated/GeneratedConfig';
 import { deployment } from './config/deployment';
 

@@ -15,7 +15,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { markWhenPicturesPainted } from '../../src/toolkit/paintMark';
+import { markWhenPicturesPainted } from '../../src/toolkit/pages';
 import songs from '../../public/downloaded_assets/htmlarchive_1690208672_5c683bf46b/file_1690673592066.jpg';
 import albums from '../../public/downloaded_assets/htmlarchive_1690217861_3d42d8ba14/file_1690673608725.jpg';
 import wallpaper from '../../public/downloaded_assets/photogallery_1690221341_144582952b/file_1690673622193.jpg';

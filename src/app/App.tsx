@@ -23,7 +23,7 @@ import { ShellSlotsContext } from '../shell/scaffold/ShellSlots';
 import { shellSlots } from './shellSlots';
 import { activityTheme } from '../shell/scaffold/ActivityFrame';
 import { FocusRingStyle } from '../shell/FocusRingStyle';
-import { REDUCED_MOTION_CSS } from '../toolkit/reducedMotion';
+import { REDUCED_MOTION_CSS } from '../toolkit/interaction';
 import { GamificationCubit } from '../services/gamification/GamificationCubit';
 import { createGamificationCubit } from './createGamificationCubit';
 

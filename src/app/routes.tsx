@@ -7,10 +7,10 @@ import { DashboardActivity } from '../config/model/DashboardActivity';
 import { AboutActivity } from '../config/model/AboutActivity';
 import { WebViewActivity } from '../config/model/WebViewActivity';
 import { GalleryActivity } from '../config/model/GalleryActivity';
-import { ScrollControllerHandle } from '../toolkit/ScrollControllerHandle';
+import { ScrollControllerHandle } from '../toolkit/scrolling';
 import { ActivityPageScaffold } from '../shell/scaffold/ActivityPageScaffold';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
-import { pageChunk } from '../toolkit/pageChunk';
+import { pageChunk } from '../toolkit/pages';
 
 // Pages that the first frame does not need load as their own chunks.
 const webViewPage = pageChunk(() => import('../activities/web/WebViewActivityPage').then((m) => m.WebViewActivityPage));

@@ -15,7 +15,7 @@ import { CapacitorBackAction } from './native/CapacitorBackAction';
 import { FetchAssetBundle } from './web/FetchAssetBundle';
 import { lazyAdsSdk } from './lazyAdsSdk';
 import { lazyPort, lazySubscribe } from './lazyPort';
-import { whenIdle } from '../toolkit/whenIdle';
+import { whenIdle } from '../toolkit/scheduling';
 import { startEmulatedAds } from './emulated/emulatedAdSettings';
 import { FetchHttpClient } from './web/FetchHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';

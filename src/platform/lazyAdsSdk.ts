@@ -1,5 +1,5 @@
 import type { AdError, AdsSdk, BannerAd, BannerAdListener, BannerPlacement, InitializationStatus, NativeAd, NativeAdListener } from './AdsSdk';
-import { whenIdle } from '../toolkit/whenIdle';
+import { whenIdle } from '../toolkit/scheduling';
 
 export interface LazyAdsSdkOptions {
   /** Starts the SDK without its code, where that can be done. */

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { toCss } from '../toolkit/theme/colors';
 import { IsolatedText } from '../toolkit/localizations/IsolatedText';
-import { MIN_INTERACTIVE_DIMENSION } from '../toolkit/IconButton';
+import { MIN_INTERACTIVE_DIMENSION } from '../toolkit/icons';
 
 export const TRY_AGAIN_LABEL = 'Try again';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { IconData } from '../toolkit/IconData';
+import { IconData } from '../toolkit/icons';
 import * as log from '../toolkit/log';
 import { IconGlyph } from './IconGlyph';
 import { MaterialIcon } from './materialIcons';

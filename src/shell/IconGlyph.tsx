@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { IconData } from '../toolkit/IconData';
+import type { IconData } from '../toolkit/icons';
 import type { Argb } from '../toolkit/theme/colors';
 import { DEFAULT_ICON_SIZE, iconColorCss, useIconTheme } from '../toolkit/theme/IconTheme';
 import { MATERIAL_ICONS_FAMILY, MaterialIcon } from './materialIcons';

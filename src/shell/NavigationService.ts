@@ -2,7 +2,7 @@ import type { Activity } from '../config/model/Activity';
 import { logAnalyticsEvent } from '../services/events/analytics';
 import { reportError } from '../services/events/crashReporting';
 import type { NavigationListener, NavigationListenerRegistry, NavigationStep } from '../services/navigation/NavigationListener';
-import { nextTask } from '../toolkit/nextTask';
+import { nextTask } from '../toolkit/scheduling';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';

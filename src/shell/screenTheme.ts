@@ -3,7 +3,7 @@ import { toMuiTheme } from '../toolkit/theme/muiTheme';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
 import type { Localizations } from '../toolkit/localizations/Localizations';
 import { screenElement } from '../platform/web/screenElement';
-import { whenIdle } from '../toolkit/whenIdle';
+import { whenIdle } from '../toolkit/scheduling';
 
 /** The parts of a screen's localisation a MUI theme depends on. */
 export type ThemeLocalization = Pick<Localizations, 'direction' | 'mui'>;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createGeneratedConfig } from '../../config/generated/GeneratedConfig';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
 import { renderInApp } from '../../test/renderInApp';
-import { ScrollControllerHandle } from '../../toolkit/ScrollControllerHandle';
+import { ScrollControllerHandle } from '../../toolkit/scrolling';
 import { AboutPage, DEVELOPER_PAGE_LABEL } from './AboutPage';
 
 describe('About page', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import CircularProgress from '@mui/material/CircularProgress';
 import { trackPullGesture } from '../../toolkit/webview/pullGesture';
 import { RefreshIndicator } from '../../toolkit/webview/RefreshIndicator';
-import { useLatest } from '../../toolkit/useLatest';
+import { useLatest } from '../../toolkit/events';
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;

@@ -7,7 +7,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { pageChunk } from '../../toolkit/pageChunk';
+import { pageChunk } from '../../toolkit/pages';
 import { GalleryTileImage } from './GalleryTileImage';
 
 /** The photo viewer loads as its own chunk. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryImage } from '../../config/model/GalleryImage';
-import { FADE_IN_MS, FOLLOW_PROGRESS_AFTER_MS } from '../../toolkit/ImageView';
+import { FADE_IN_MS, FOLLOW_PROGRESS_AFTER_MS } from '../../toolkit/images';
 import { GalleryTileImage } from './GalleryTileImage';
 
 const picture = new GalleryImage({ image: 'downloaded_assets/g/file_1.jpg', title: 'Picture 1', description: '', fileName: 'Picture 1.jpg' });

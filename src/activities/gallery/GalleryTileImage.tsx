@@ -4,7 +4,7 @@ import type { GalleryImage } from '../../config/model/GalleryImage';
 import { assetUrl } from '../../shell/assetUrl';
 import { MaterialIcon } from '../../shell/materialIcons';
 import { useTheme } from '@mui/material/styles';
-import { ImageView, type ImageProgress } from '../../toolkit/ImageView';
+import { ImageView, type ImageProgress } from '../../toolkit/images';
 import { scaledPicturePath } from './scaledPicture';
 
 const ERROR_GLYPH = 0xe237;

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import type { ScaffoldMessengerHandle } from '../../toolkit/ScaffoldMessenger';
+import type { ScaffoldMessengerHandle } from '../../toolkit/feedback';
 import { toCss } from '../../toolkit/theme/colors';
 
 const ERROR_SNACK_BAR_MS = 4_000;

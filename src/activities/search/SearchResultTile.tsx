@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ProgressSpinner } from '../../toolkit/ProgressSpinner';
+import { ProgressSpinner } from '../../toolkit/feedback';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { EcommerceProductActivity } from '../../config/model/EcommerceProductActivity';

@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
-import { CentredSpinner } from '../../toolkit/ProgressSpinner';
+import { CentredSpinner } from '../../toolkit/feedback';
 import { DROPDOWN_OUTLINE, DropdownArrow, RetryButton } from './settingsControls';
 import { currentLanguageProvider, languageChangeProvider, languageListProvider, selectedLanguageProvider } from './storeProviders';
 import type { AppLanguage } from './storeModels';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValueOrNull, whenAsync } from '../../toolkit/state/asyncProviders';
-import { CentredSpinner } from '../../toolkit/ProgressSpinner';
+import { CentredSpinner } from '../../toolkit/feedback';
 import { textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { DROPDOWN_OUTLINE, DropdownArrow, RetryButton } from './settingsControls';
 import { currencyListProvider, defaultCurrencyProvider, languageChangeProvider, selectedCurrencyProvider } from './storeProviders';

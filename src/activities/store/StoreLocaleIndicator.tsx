@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { MaterialIcon } from '../../shell/materialIcons';
-import { ProgressSpinner } from '../../toolkit/ProgressSpinner';
+import { ProgressSpinner } from '../../toolkit/feedback';
 import { toCss, type Argb } from '../../toolkit/theme/colors';
 import { currentLanguageProvider, defaultCurrencyProvider, selectedCurrencyProvider, selectedLanguageProvider } from './storeProviders';
 

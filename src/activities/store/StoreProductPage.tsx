@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useLatest } from '../../toolkit/useLatest';
+import { useLatest } from '../../toolkit/events';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { EcommerceProductActivity } from '../../config/model/EcommerceProductActivity';
 import { ErrorDialog } from '../../shell/ErrorDialog';
-import { CentredSpinner } from '../../toolkit/ProgressSpinner';
+import { CentredSpinner } from '../../toolkit/feedback';
 import { whenAsync } from '../../toolkit/state/asyncProviders';
 import { createProductProviders } from './productProviders';
 import { ProductProvidersContext, useProductProviders } from './ProductProvidersScope';

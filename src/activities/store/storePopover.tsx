@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { createStore } from 'jotai';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { DialogRoute } from '../../toolkit/navigator/Route';
-import { measureTopInset } from '../../toolkit/useTopInset';
+import { measureTopInset } from '../../toolkit/insets';
 import type { ButtonPlacement } from './StorePopoverContent';
 
 type Store = ReturnType<typeof createStore>;

@@ -16,7 +16,7 @@ import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useCubitState } from '../../toolkit/state/bindings';
 import { MultiProvider, provide, useLookup } from '../../toolkit/state/providers';
-import { IconButton } from '../../toolkit/IconButton';
+import { IconButton } from '../../toolkit/icons';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { PullToRefreshController } from '../../toolkit/webview/PullToRefreshController';
 import { WebView } from '../../toolkit/webview/WebView';

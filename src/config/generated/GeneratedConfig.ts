@@ -1,6 +1,6 @@
 import { deployment as defaultDeployment, type DeploymentSettings } from '../deployment';
-import { IconData } from '../../toolkit/IconData';
-import { lazy } from '../../toolkit/lazy';
+import { IconData } from '../../toolkit/icons';
+import { lazy } from '../../toolkit/scheduling';
 import { BorderSide } from '../../toolkit/theme/BorderSide';
 import { CardThemeData } from '../../toolkit/theme/CardThemeData';
 import { ColorScheme } from '../../toolkit/theme/ColorScheme';

@@ -15,7 +15,7 @@ import {
 } from './testFixtures';
 import { RoundedRectangleBorder } from '../../toolkit/theme/RoundedRectangleBorder';
 import { edgeInsetsAll } from '../../toolkit/theme/EdgeInsets';
-import { IconData } from '../../toolkit/IconData';
+import { IconData } from '../../toolkit/icons';
 
 const action = (label: string): ActivityAction => ({ barWidget: () => label, menuItem: { label, value: () => {} } });
 const picture = (title: string) =>

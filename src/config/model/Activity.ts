@@ -1,5 +1,5 @@
 import { Equatable } from '../../toolkit/equality';
-import type { IconData } from '../../toolkit/IconData';
+import type { IconData } from '../../toolkit/icons';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { ActivityAction } from './ActivityAction';
 import { ActivityVariant } from './ActivityVariant';

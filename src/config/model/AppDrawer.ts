@@ -1,7 +1,7 @@
 import type { ColorScheme } from '../../toolkit/theme/ColorScheme';
 import type { IconThemeData } from '../../toolkit/theme/IconThemeData';
 import type { TextTheme } from '../../toolkit/theme/TextTheme';
-import { ScrollControllerHandle } from '../../toolkit/ScrollControllerHandle';
+import { ScrollControllerHandle } from '../../toolkit/scrolling';
 import type { DrawerDivider } from './DrawerDivider';
 import type { DrawerItem } from './DrawerItem';
 

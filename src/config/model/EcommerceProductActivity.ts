@@ -1,4 +1,4 @@
-import { IconData } from '../../toolkit/IconData';
+import { IconData } from '../../toolkit/icons';
 import { Activity } from './Activity';
 
 export const ECOMMERCE_PRODUCT_PATH = '/ecommerceproduct';

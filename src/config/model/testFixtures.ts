@@ -1,4 +1,4 @@
-import { IconData } from '../../toolkit/IconData';
+import { IconData } from '../../toolkit/icons';
 import { AboutActivity, type AboutActivityFields } from './AboutActivity';
 import type { ActivityFields } from './Activity';
 import { DashboardActivity, type DashboardActivityFields } from './DashboardActivity';

@@ -1,6 +1,6 @@
 import type { CrashReporter, CrashReportBreadcrumb, CrashReportEvent, CrashReportHint, CrashReportOptions, CrashReportScope } from '../CrashReporter';
 import type { NavigatorObserver, RouteLike } from '../../toolkit/navigator/types';
-import { whenIdle } from '../../toolkit/whenIdle';
+import { whenIdle } from '../../toolkit/scheduling';
 
 type Sentry = typeof import('./sentrySdk');
 type Pending = (sentry: Sentry) => void;

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../toolkit/whenIdle';
+import { whenIdle } from '../../toolkit/scheduling';
 import type { BackgroundWorker, ReceivePort, SendPort, TimerWorkerStartMessage, TimerWorkers } from '../TimerWorkers';
 
 /** A send side that carries the channel's port across to the worker. */

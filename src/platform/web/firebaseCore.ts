@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { whenIdle } from '../../toolkit/whenIdle';
+import { whenIdle } from '../../toolkit/scheduling';
 import { FirebaseOptionsError, type FirebaseCoreStart } from '../FirebaseCore';
 
 /**

@@ -4,7 +4,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { developerLog } from '../../toolkit/log';
 import { useIsCurrentRoute } from '../../toolkit/navigator/NavigatorContext';
 import { screenBottomOffset } from '../../toolkit/navigator/screenBottomOffset';
-import { useLatest } from '../../toolkit/useLatest';
+import { useLatest } from '../../toolkit/events';
 import { AdView } from './AdView';
 import type { BannerAdViewFields } from './BannerController';
 

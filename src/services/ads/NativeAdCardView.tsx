@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '../../config/model/NativeAdCard';
 import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
-import { useDispatchNotification } from '../../toolkit/notifications';
-import { whenIdle } from '../../toolkit/whenIdle';
+import { useDispatchNotification } from '../../toolkit/events';
+import { whenIdle } from '../../toolkit/scheduling';
 import { toCss } from '../../toolkit/theme/colors';
 import { edgeInsetsToCss } from '../../toolkit/theme/EdgeInsets';
 import { shapeToCss } from '../../toolkit/theme/muiTheme';

@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { NativeAdViewFields } from '../../config/model/AdNetwork';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../../platform/AdsSdk';
 import { usePlatform } from '../../platform/PlatformContext';
-import { afterFirstFrame } from '../../toolkit/afterFirstFrame';
-import { useLatest } from '../../toolkit/useLatest';
+import { afterFirstFrame } from '../../toolkit/scheduling';
+import { useLatest } from '../../toolkit/events';
 import { AdView } from './AdView';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 

@@ -3,7 +3,7 @@ import { randomIntInRange } from '../../config/model/randomIntInRange';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory } from '../../platform/HttpClient';
 import { printLine } from '../../toolkit/log';
-import { SingleSubscriptionStream } from '../../toolkit/SingleSubscriptionStream';
+import { SingleSubscriptionStream } from '../../toolkit/events';
 import { eventServicePorts, type EventServicePorts } from './eventServicePorts';
 import type { InterstitialSettings } from './InterstitialSettings';
 
@@ -118,7 +118,7 @@ export class EventService {
   /** HMAC-SHA1 of `text` under the signing key, URL-safe Base64 without "=", lower-cased: 27 characters. */
   async sign(text: string): Promise<string> {
     // Signing loads with the first report: the first frames need none.
-    const { base64UrlEncode, hmacSha1 } = await import('../../toolkit/hmacSha1');
+    const { base64UrlEncode, hmacSha1 } = await import('../../toolkit/crypto');
     const mac = await hmacSha1(this.config.signingKey, text);
     return encodeURIComponent(base64UrlEncode(mac).replace(/=/g, '')).toLowerCase();
   }

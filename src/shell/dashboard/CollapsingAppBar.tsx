@@ -1,8 +1,8 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import type { TextTheme } from '../../toolkit/theme/TextTheme';
-import type { ValueSource } from '../../toolkit/ValueSource';
-import { useTopInset } from '../../toolkit/useTopInset';
+import type { ValueSource } from '../../toolkit/events';
+import { useTopInset } from '../../toolkit/insets';
 import { buildActionWidgets } from '../header/actionWidgets';
 import { HeaderAppBar } from '../header/ActivityHeader';
 import { LeadingButton } from '../header/LeadingButton';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { renderInApp } from '../../test/renderInApp';
-import { ValueSource } from '../../toolkit/ValueSource';
+import { ValueSource } from '../../toolkit/events';
 import { DashboardScrollView } from './DashboardScrollView';
 import { CollapsingAppBarSnap } from './FloatingHeader';
 import { FloatingHeaderOffset } from './FloatingHeaderOffset';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useRoute } from '../../toolkit/navigator/NavigatorContext';
-import { attachBouncingScroll } from '../../toolkit/bouncingScroll';
-import { readPageStorage, writePageStorage } from '../../toolkit/pageStorage';
-import type { ValueSource } from '../../toolkit/ValueSource';
+import { attachBouncingScroll } from '../../toolkit/scrolling';
+import { readPageStorage, writePageStorage } from '../../toolkit/pages';
+import type { ValueSource } from '../../toolkit/events';
 
 /** The page-storage key under which the dashboard keeps its scroll offset. */
 export const DASHBOARD_SCROLL_KEY = 'dashboard';

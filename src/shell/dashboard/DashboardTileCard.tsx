@@ -10,7 +10,7 @@ import type { RoundedRectangleBorder } from '../../toolkit/theme/RoundedRectangl
 import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import { shapeToCss, textStyleToCss } from '../../toolkit/theme/muiTheme';
 import { assetUrl } from '../assetUrl';
-import { startInkRipple } from '../../toolkit/inkRipple';
+import { startInkRipple } from '../../toolkit/interaction';
 import { IsolatedText } from '../../toolkit/localizations/IsolatedText';
 
 /** The colour of every tile's card; a tile's own colour fills only its caption panel. */

@@ -4,8 +4,8 @@ import { DashboardTile } from '../../config/model/DashboardTile';
 import { NativeAdCard } from '../../config/model/NativeAdCard';
 import { RemoveDashboardItemNotification } from '../../config/model/RemoveDashboardItemNotification';
 import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
-import { NotificationListener } from '../../toolkit/notifications';
-import { markWhenPicturesPainted } from '../../toolkit/paintMark';
+import { NotificationListener } from '../../toolkit/events';
+import { markWhenPicturesPainted } from '../../toolkit/pages';
 import { DashboardTileView } from './DashboardTileView';
 import { TILE_PICTURE_TIMING } from './DashboardTileCard';
 

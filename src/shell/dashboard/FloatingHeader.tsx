@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ValueSource } from '../../toolkit/ValueSource';
+import type { ValueSource } from '../../toolkit/events';
 import type { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
 import { FloatingHeaderOffset, type ScrollDirection } from './FloatingHeaderOffset';
 

@@ -10,7 +10,7 @@ import { NavigatorState } from '../../toolkit/navigator/NavigatorState';
 import { toMuiTheme } from '../../toolkit/theme/muiTheme';
 import { NavigationService } from '../NavigationService';
 import { AppDrawerView } from './AppDrawerView';
-import { thumbGeometry } from '../../toolkit/AlwaysShownScrollbar';
+import { thumbGeometry } from '../../toolkit/scrolling';
 
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

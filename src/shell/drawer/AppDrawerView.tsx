@@ -10,7 +10,7 @@ import type { TextStyle } from '../../toolkit/theme/TextStyle';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { assetUrl } from '../assetUrl';
 import { DrawerDividerView, DrawerItemView } from './DrawerItemView';
-import { AlwaysShownScrollbar } from '../../toolkit/AlwaysShownScrollbar';
+import { AlwaysShownScrollbar } from '../../toolkit/scrolling';
 import { drawerTheme } from './drawerTheme';
 import { TOP_INSET } from '../header/layout';
 import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorContext';
-import { IconButton } from '../../toolkit/IconButton';
+import { IconButton } from '../../toolkit/icons';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { useScaffold } from '../scaffold/ScaffoldContext';
 import { BackButtonIcon } from './BackButtonIcon';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActionContext, ActivityAction } from '../../config/model/ActivityAction';
 import { usePlatform } from '../../platform/PlatformContext';
 import { screenElement } from '../../platform/web/screenElement';
-import { IconButton } from '../../toolkit/IconButton';
+import { IconButton } from '../../toolkit/icons';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { useToolkitLabels, useToolkitLabelsLanguage } from '../../toolkit/localizations/Localizations';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';

@@ -4,7 +4,7 @@ import type { AppDrawer } from '../../config/model/AppDrawer';
 import { useLocalHistoryEntry } from '../../toolkit/navigator/useLocalHistoryEntry';
 import { AppDrawerView, drawerTitleIds } from '../drawer/AppDrawerView';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useReducedMotion } from '../../toolkit/reducedMotion';
+import { useReducedMotion } from '../../toolkit/interaction';
 import { ScaffoldContext, type ScaffoldHandle } from './ScaffoldContext';
 
 

@@ -1,4 +1,4 @@
-import { FocusNode } from '../../toolkit/FocusNode';
+import { FocusNode } from '../../toolkit/interaction';
 import { CloseSearch, OpenSearch, SearchClosed, SearchOpen, SearchToggleController, type SearchToggleState } from './SearchToggleController';
 
 function make() {

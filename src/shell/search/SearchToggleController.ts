@@ -1,5 +1,5 @@
 import { Equatable } from '../../toolkit/equality';
-import { FocusNode } from '../../toolkit/FocusNode';
+import { FocusNode } from '../../toolkit/interaction';
 import { Bloc } from '../../toolkit/state/Bloc';
 
 export abstract class SearchToggleState extends Equatable {

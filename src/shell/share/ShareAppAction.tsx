@@ -4,7 +4,7 @@ import type { ActivityAction } from '../../config/model/ActivityAction';
 import { AppConfig } from '../../config/model/AppConfig';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/PlatformServices';
-import { IconButton } from '../../toolkit/IconButton';
+import { IconButton } from '../../toolkit/icons';
 import { useLookup } from '../../toolkit/state/providers';
 import { Icon } from '../../toolkit/theme/IconTheme';
 import { ShareService } from './ShareService';

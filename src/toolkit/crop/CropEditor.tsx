@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../events';
 import type { CropController } from './CropController';
 
 export interface CropEditorProps {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { afterFirstFrame } from '../afterFirstFrame';
-import { prefersReducedMotion } from '../reducedMotion';
+import { afterFirstFrame } from '../scheduling';
+import { prefersReducedMotion } from '../interaction';
 import { debugPrint } from '../log';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';

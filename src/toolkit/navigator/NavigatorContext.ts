@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../events';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 import type { BackHandler } from './types';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../events';
 import { useRoute } from './NavigatorContext';
 import type { LocalHistoryEntry } from './Route';
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../events';
 import { scaleStateOf, type PageController, type ScaleStateController, type ScaleStateCycle } from './ScaleStateController';
 
 export interface PhotoPagerItem {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../events';
 import type { Cubit } from './Cubit';
 import { valueEquals } from '../equality';
 

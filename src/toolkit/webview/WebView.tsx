@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '../scheduling';
 import { NavigatorContext, RouteContext } from '../navigator/NavigatorContext';
 import { frameAttributes } from './documentSettings';
 import type { FramingGate } from './framingDecision';

@@ -9,7 +9,7 @@ import { FakeHttpServer, fakePlatform } from '../../../src/platform/fake/fakes';
 import { WebShareSheet } from '../../../src/platform/web/WebShareSheet';
 import { NavigatorState } from '../../../src/toolkit/navigator/NavigatorState';
 import { MultiProvider, provide, useLookup } from '../../../src/toolkit/state/providers';
-import { ValueSource } from '../../../src/toolkit/ValueSource';
+import { ValueSource } from '../../../src/toolkit/events';
 import { ActivityHeader } from '../../../src/shell/header/ActivityHeader';
 import { CollapsingAppBar, flexibleBackground } from '../../../src/shell/dashboard/CollapsingAppBar';
 import { DashboardScrollView } from '../../../src/shell/dashboard/DashboardScrollView';

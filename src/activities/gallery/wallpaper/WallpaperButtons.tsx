@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
-import { IconButton } from '../../../toolkit/IconButton';
+import { IconButton } from '../../../toolkit/icons';
 import type { GalleryImage } from '../../../config/model/GalleryImage';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { MaterialIcon } from '../../../shell/materialIcons';

@@ -3,7 +3,7 @@ import { FOCUS_RING_CLASS } from '../../../shell/FocusRingStyle';
 import { IconGlyph } from '../../../shell/IconGlyph';
 import { CropController } from '../../../toolkit/crop/CropController';
 import { CropEditor } from '../../../toolkit/crop/CropEditor';
-import { IconData } from '../../../toolkit/IconData';
+import { IconData } from '../../../toolkit/icons';
 import type { Size } from '../../../platform/useScreenSize';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 

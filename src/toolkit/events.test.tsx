@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { NotificationListener, useDispatchNotification } from './notifications';
+import { NotificationListener, useDispatchNotification } from './events';
 
 class Removed {
   constructor(readonly id: number) {}

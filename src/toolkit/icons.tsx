@@ -1,7 +1,26 @@
+// Icons: the glyph of an icon font and the material icon button.
+
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import MuiIconButton, { type IconButtonProps as MuiIconButtonProps } from '@mui/material/IconButton';
 import type TooltipType from '@mui/material/Tooltip';
-import { whenIdle } from './whenIdle';
+import { Equatable } from './equality';
+import { whenIdle } from './scheduling';
+
+/** A glyph of an icon font: code point, font family, font package, mirrored in right-to-left layouts. */
+export class IconData extends Equatable {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily?: string,
+    readonly fontPackage?: string,
+    readonly matchTextDirection = false,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+  }
+}
 
 /** The smallest tap target of a material button. */
 export const MIN_INTERACTIVE_DIMENSION = 48;

@@ -1,4 +1,4 @@
-import { attachBouncingScroll } from './bouncingScroll';
+import { attachBouncingScroll } from './scrolling';
 
 function scrollerOf(scrollHeight: number, clientHeight: number, scrollTop: number) {
   const scroller = document.createElement('div');
