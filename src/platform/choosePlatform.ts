@@ -21,7 +21,7 @@ import { FetchHttpClient } from './web/FetchHttpClient';
 import { BrowserAppLifecycle } from './web/BrowserAppLifecycle';
 import { WebTimerWorkers } from './web/WebTimerWorkers';
 import { readTestSeams } from './web/testSeams';
-import { CapacitorTemporaryFiles } from './capacitor/CapacitorTemporaryFiles';
+import type { TemporaryFiles } from './TemporaryFiles';
 
 /** Whether this run is the app inside a device's native shell (not a browser). */
 export function runsNatively(): boolean {
@@ -38,10 +38,15 @@ export interface PlatformSettings {
 export function choosePlatform(settings: PlatformSettings): PlatformServices {
   const native = runsNatively();
   const fromUserAgent = platformFromUserAgent(navigator.userAgent);
-  // In a browser the plugin's IndexedDB store is one that recovers when it is found broken.
-  const temporaryFiles = native
-    ? new CapacitorTemporaryFiles()
-    : new CapacitorTemporaryFiles(() => import('./web/RecoveringFilesystemWeb').then((m) => new m.RecoveringFilesystemWeb()));
+  // Only the gallery writes and reads files: the adapter is fetched with the first one. In a browser the
+  // plugin's IndexedDB store is one that recovers when it is found broken.
+  const temporaryFiles = lazyPort<TemporaryFiles>(() =>
+    import('./capacitor/CapacitorTemporaryFiles').then((m) =>
+      native
+        ? new m.CapacitorTemporaryFiles()
+        : new m.CapacitorTemporaryFiles(() => import('./web/RecoveringFilesystemWeb').then((w) => new w.RecoveringFilesystemWeb())),
+    ),
+  );
   const os = native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : fromUserAgent.os;
   const browserBack = native ? null : new BrowserBackAction();
   return {
