@@ -79,10 +79,20 @@ class EmulatedInterstitial implements InterstitialAd {
       window.setTimeout(fail, 0);
       return;
     }
+    // Held while the creative is drawn, so that a second show fails; let go if it cannot be.
     this.removeOverlay = () => undefined;
+    const failed = () => {
+      this.removeOverlay = null;
+      fail();
+    };
     creatives().then(({ drawInterstitial }) => {
       if (this.disposed) return;
-      const removeDrawing = drawInterstitial(this.unitId, () => this.close());
+      let removeDrawing: () => void;
+      try {
+        removeDrawing = drawInterstitial(this.unitId, () => this.close());
+      } catch {
+        return failed();
+      }
       // The back action closes the ad as its close button does, and reaches nothing under it.
       const releaseBack = this.backAction?.takeOver(() => this.close());
       this.removeOverlay = () => {
@@ -90,7 +100,7 @@ class EmulatedInterstitial implements InterstitialAd {
         removeDrawing();
       };
       callbacks?.onAdImpression?.(this);
-    }, fail);
+    }, failed);
   }
 
   private close(): void {

@@ -44,6 +44,53 @@ describe('crash-report options and scope', () => {
       // Nothing else changed: putting the secrets back gives what was handed in.
       expect(sent.replaceAll('a=***', `a=${UUID}`).replaceAll('_s=***', `_s=${SIGNATURE}`)).toBe(JSON.stringify(payload));
     });
+
+    /** Every text reachable from `value`, through own properties whether enumerable or not. */
+    function texts(value: unknown, seen = new Set<unknown>()): string[] {
+      if (typeof value === 'string') return [value];
+      if (value instanceof URL) return [value.href];
+      if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+      seen.add(value);
+      return Reflect.ownKeys(value).flatMap((key) => texts((value as Record<PropertyKey, unknown>)[key], seen));
+    }
+
+    const cyclic = () => {
+      const data: Record<string, unknown> = { url: PING };
+      data.self = data;
+      return { category: 'fetch', data };
+    };
+    const shared = () => {
+      const request = { url: REPORT };
+      return { data: { first: request, second: request } };
+    };
+
+    it.each([
+      ['an error in a console breadcrumb', 'beforeBreadcrumb', () => ({ category: 'console', data: { arguments: ['failed', new TypeError(`Failed to fetch ${REPORT}`)] } })],
+      ['a URL object in the extras', 'beforeSend', () => ({ extra: { request: new URL(PING) } })],
+      ['a cycle', 'beforeBreadcrumb', cyclic],
+      ['a shared reference', 'beforeBreadcrumb', shared],
+    ] as const)('are masked in %s, which is left as it was handed in', async (_, hook, make) => {
+      const reporter = new FakeCrashReporter();
+      await reporter.init(configureCrashReporting(config()), () => undefined);
+      const payload = make();
+      const before = texts(payload);
+      const sent = reporter.options![hook](payload as never);
+      expect(texts(sent).filter((text) => text.includes(UUID) || text.includes(SIGNATURE))).toEqual([]);
+      expect(texts(payload)).toEqual(before);
+    });
+
+    it('keeps the shape: an error stays an error of its kind, a cycle points at the copy, a shared object stays one', async () => {
+      const reporter = new FakeCrashReporter();
+      await reporter.init(configureCrashReporting(config()), () => undefined);
+      const error = new TypeError(`Failed to fetch ${REPORT}`);
+      const [, sentError] = (reporter.options!.beforeBreadcrumb({ data: { arguments: ['x', error] } } as never) as { data: { arguments: unknown[] } }).data.arguments;
+      expect(sentError).toBeInstanceOf(TypeError);
+      expect((sentError as Error).message).toBe(error.message.replace(UUID, '***').replace(SIGNATURE, '***'));
+      const loop = (reporter.options!.beforeBreadcrumb(cyclic() as never) as ReturnType<typeof cyclic>).data;
+      expect(loop.self).toBe(loop);
+      const both = (reporter.options!.beforeBreadcrumb(shared() as never) as ReturnType<typeof shared>).data;
+      expect(both.first).toBe(both.second);
+    });
   });
 
   it('sets the user id and the four extras in order, the version code as decimal text', () => {

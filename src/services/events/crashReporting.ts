@@ -23,25 +23,39 @@ export function configureCrashReporting(config: AppConfig): (options: CrashRepor
 
 /**
  * `value` with the event-service URLs in all of its texts masked, as the printed lines are: the app UUID
- * and the signatures never leave in a crash report. Arrays and plain objects are copied only where a text
- * inside them changed; anything else is passed as it is.
+ * and the signatures never leave in a crash report. Arrays, plain objects and errors are copied only where
+ * a text inside them changed, a URL object becomes its masked address; anything else is passed as it is.
+ * A copy stands for its original everywhere, in cycles and shared references too.
  */
 export function withEventServiceUrlsMasked<T>(value: T, copies = new Map<object, unknown>()): T {
   if (typeof value === 'string') return maskEventServiceUrls(value) as T;
   if (typeof value !== 'object' || value === null) return value;
   if (copies.has(value)) return copies.get(value) as T;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (Array.isArray(value)) {
-    copies.set(value, value);
-    const items = value.map((item: unknown) => withEventServiceUrlsMasked(item, copies));
-    const changed = items.some((item, i) => item !== value[i]);
-    return (changed ? items : value) as T;
+  if (value instanceof URL) {
+    const href = maskEventServiceUrls(value.href);
+    return (href === value.href ? value : href) as T;
   }
-  if (prototype !== Object.prototype && prototype !== null) return value;
-  copies.set(value, value);
-  const entries = Object.entries(value).map(([key, item]) => [key, withEventServiceUrlsMasked(item, copies)] as const);
-  const changed = entries.some(([key, item]) => item !== (value as Record<string, unknown>)[key]);
-  return (changed ? Object.fromEntries(entries) : value) as T;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  const isError = value instanceof Error;
+  if (!Array.isArray(value) && !isError && prototype !== Object.prototype && prototype !== null) return value;
+  const original = value as Record<string, unknown>;
+  // Own names of an error include its message and stack, which are not enumerable.
+  const keys = isError ? Reflect.ownKeys(original).filter((key): key is string => typeof key === 'string') : Object.keys(original);
+  const copy = (Array.isArray(value) ? [] : Object.create(prototype as object | null)) as Record<string, unknown>;
+  // Registered before its contents: a reference back to `value` from inside them takes the copy.
+  copies.set(value, copy);
+  let changed = false;
+  for (const key of keys) {
+    const item = withEventServiceUrlsMasked(original[key], copies);
+    if (item !== original[key]) changed = true;
+    copy[key] = item;
+  }
+  if (!changed) {
+    copies.set(value, value);
+    return value;
+  }
+  if (Array.isArray(value)) (copy as unknown as unknown[]).length = value.length;
+  return copy as T;
 }
 
 /** The report scope: user id and, in this order, the four extras. */

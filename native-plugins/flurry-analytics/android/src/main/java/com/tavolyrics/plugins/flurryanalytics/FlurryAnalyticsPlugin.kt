@@ -81,8 +81,8 @@ class FlurryAnalyticsPlugin : Plugin() {
         val parameters = HashMap<String, String>()
         for (key in given.keys()) given.getString(key)?.let { parameters[key] = it }
         if (!startIfNeeded()) return call.reject("The analytics client is not built: call build first")
-        val status = FlurryAgent.logEvent(name, parameters)
-        call.resolve(JSObject().put("status", status.name))
+        FlurryAgent.logEvent(name, parameters)
+        call.resolve()
     }
 
     /** Starts the agent once, with the switches and ids the app has sent so far. */
