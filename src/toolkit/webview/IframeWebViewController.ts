@@ -12,8 +12,8 @@ import { WebViewErrorCode, type JavaScriptHandler, type NavigationActionPolicy, 
 import { WebViewHistory } from './WebViewHistory';
 import { DEFAULT_WEB_VIEW_OPTIONS, type WebViewOptions } from './WebViewOptions';
 
-export { fetchPackaged, fetchProbe, LOAD_TIMEOUT_MS };
-export type { DocumentUrls, LoadFailure, LoadProbe, PackagedFetch, PullHooks };
+export { LOAD_TIMEOUT_MS };
+export type { LoadProbe, PackagedFetch };
 
 /** How long a packaged page's agent may take to let the view navigate its frame. */
 const LEAVE_TIMEOUT_MS = 300;
