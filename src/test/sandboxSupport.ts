@@ -1,3 +1,5 @@
+import { forgetEngineSupport } from '../toolkit/webview/documentSettings';
+
 /**
  * Makes iframes answer `sandbox.supports()` as an engine that does not know `unknown` flags (WebKit
  * has no `allow-presentation`); the test environment has no `sandbox` token list. Returns the undo.
@@ -8,5 +10,9 @@ export function engineWithoutSandboxFlags(unknown: readonly string[]): () => voi
     configurable: true,
     get: () => ({ supports: (flag: string) => /^allow-/.test(flag) && !unknown.includes(flag) }),
   });
-  return () => delete (prototype as { sandbox?: unknown }).sandbox;
+  forgetEngineSupport();
+  return () => {
+    delete (prototype as { sandbox?: unknown }).sandbox;
+    forgetEngineSupport();
+  };
 }

@@ -271,6 +271,25 @@ describe('IframeWebViewController JavaScript handlers', () => {
     expect(calls).toEqual([[1, 'two']]);
   });
 
+  it('drops the answer to a call its remote page made before navigating on its own, and answers the next document', async () => {
+    const view = setUp();
+    let release: (value: string) => void = () => undefined;
+    view.controller.addJavaScriptHandler('slow', () => new Promise<string>((resolve) => (release = resolve)));
+    view.controller.addJavaScriptHandler('fast', () => 'now');
+    view.controller.loadInitial({ url: REMOTE });
+    await view.load(REMOTE);
+    postFrom(view.frame.contentWindow, 'null', { ...call, name: 'slow' });
+    await view.flush();
+    // The page goes to another site by itself; the answer must not follow it there.
+    view.frame.finishLoad();
+    release('secret');
+    await view.flush();
+    expect(view.frame.posted).toEqual([]);
+    postFrom(view.frame.contentWindow, 'null', { ...call, id: 8, name: 'fast' });
+    await view.flush();
+    expect(view.frame.posted).toEqual([{ tavoWebView: 'handlerResult', id: 8, result: 'now' }]);
+  });
+
   it('answers an unknown handler with an error', async () => {
     const { frame, token, flush } = await withPage('packaged');
     postFrom(frame.contentWindow, 'null', { ...call, name: 'nope', token });

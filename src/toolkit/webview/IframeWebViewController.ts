@@ -12,8 +12,8 @@ import { WebViewErrorCode, type JavaScriptHandler, type NavigationActionPolicy, 
 import { WebViewHistory } from './WebViewHistory';
 import { DEFAULT_WEB_VIEW_OPTIONS, type WebViewOptions } from './WebViewOptions';
 
-export { fetchPackaged, fetchProbe, LOAD_TIMEOUT_MS };
-export type { DocumentUrls, LoadFailure, LoadProbe, PackagedFetch, PullHooks };
+export { LOAD_TIMEOUT_MS };
+export type { LoadProbe, PackagedFetch };
 
 /** How long a packaged page's agent may take to let the view navigate its frame. */
 const LEAVE_TIMEOUT_MS = 300;
@@ -308,7 +308,7 @@ export class IframeWebViewController implements WebViewController {
       }
     }
     this.events.onProgressChanged?.(30);
-    this.navigateFrame({ kind: 'remote', url: url.href, origin: url.origin }, url.href);
+    this.navigateFrame({ kind: 'remote', url: url.href }, url.href);
   }
 
   /** The page refuses to be framed: it opens in the in-app browser and the view says so. */
@@ -395,7 +395,11 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     if (page?.kind === 'remote' && page === this.page) {
-      // The remote page's own navigation.
+      // The remote page's own navigation: the frame holds another document, perhaps of another site, so
+      // answers to the calls of the one before are dropped (`post` sends only to the page still framed).
+      const next: ShownPage = { kind: 'remote', url: page.url };
+      this.setFramed(next);
+      this.setPage(next);
       const url = this.history.current ?? '';
       this.events.onLoadStart?.(url);
       this.events.onProgressChanged?.(100);
@@ -455,7 +459,8 @@ export class IframeWebViewController implements WebViewController {
   private post(page: ShownPage, message: BridgeMessage): void {
     const win = this.iframe?.contentWindow;
     if (!win || page !== this.framed) return;
-    // An opaque origin cannot be named as the target; the frame holds no other document's origin.
+    // Every document in the frame has an opaque origin (no `allow-same-origin`), which cannot be named as
+    // the target; `page`, replaced at each document the frame loads, keeps answers to the document asked.
     if (page.kind === 'remote' || page.kind === 'packaged') win.postMessage(message, '*');
   }
 

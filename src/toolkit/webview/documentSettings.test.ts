@@ -40,6 +40,22 @@ describe('frameAttributes', () => {
     expect(frameAttributes(webViewOptions()).sandbox).toBe('allow-scripts allow-forms allow-modals allow-presentation');
   });
 
+  it('asks the engine about each flag once, not at every frame', () => {
+    const undo = engineWithoutSandboxFlags(['allow-presentation']);
+    const create = vi.spyOn(document, 'createElement');
+    try {
+      frameAttributes(webViewOptions());
+      const asked = create.mock.calls.length;
+      frameAttributes(webViewOptions());
+      frameAttributes(webViewOptions({ crossPlatform: { javaScriptEnabled: false } }));
+      expect(asked).toBeGreaterThan(0);
+      expect(create.mock.calls.length).toBe(asked);
+    } finally {
+      create.mockRestore();
+      undo();
+    }
+  });
+
   it.each([
     [false, 'autoplay *'],
     [true, "autoplay 'none'"],

@@ -15,13 +15,26 @@ export interface FrameAttributes {
 // tap, and no option of the view asks for them.
 const SANDBOX_BASE = ['allow-forms', 'allow-modals', 'allow-presentation'];
 
+/** The engine's answer per sandbox flag: it does not change while the app runs. */
+const engineAnswers = new Map<string, boolean>();
+
 /** Whether the engine knows a sandbox flag (WebKit has no `allow-presentation`); one it cannot judge is kept. */
 function engineSupports(flag: string): boolean {
-  try {
-    return document.createElement('iframe').sandbox.supports(flag);
-  } catch {
-    return true;
+  let known = engineAnswers.get(flag);
+  if (known === undefined) {
+    try {
+      known = document.createElement('iframe').sandbox.supports(flag);
+    } catch {
+      known = true;
+    }
+    engineAnswers.set(flag, known);
   }
+  return known;
+}
+
+/** Asks the engine afresh (a test that changes what it knows). */
+export function forgetEngineSupport(): void {
+  engineAnswers.clear();
 }
 
 /** What the iframe element itself carries; it reaches cross-origin documents too. */

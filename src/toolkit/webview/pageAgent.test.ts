@@ -64,8 +64,18 @@ describe('pageAgent', () => {
     if (event.data?.token === config.token && event.data.tavoWebView !== 'ready') seen.push(event.data);
   };
 
+  // The browser's transient activation, and the agent's listener for key presses (a test cannot send a trusted event).
+  const activation = { isActive: false };
+  let keydown: (event: Partial<KeyboardEvent>) => void = () => undefined;
+
   beforeAll(() => {
     document.head.innerHTML = `<base href="${PAGE}">`;
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    const listen = window.addEventListener.bind(window);
+    const listening = vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      if (type === 'keydown') keydown = listener as unknown as typeof keydown;
+      listen(type, listener, options);
+    });
     // The test environment deletes the window's properties when the file ends: the agent's `open` must stay
     // configurable here, as it never is in a page.
     const define = Object.defineProperty;
@@ -74,6 +84,7 @@ describe('pageAgent', () => {
     );
     pageAgent(config, viewportContent, trackPullGesture);
     spy.mockRestore();
+    listening.mockRestore();
     window.addEventListener('message', record);
   });
 
@@ -134,6 +145,22 @@ describe('pageAgent', () => {
     await settle();
     expect(seen).toEqual(url === null ? [] : [expect.objectContaining({ tavoWebView: 'navigate', url, source: 'link' })]);
     expect(click.defaultPrevented).toBe(url !== null);
+  });
+
+  it.each([
+    ['a letter typed in a field', 'a', false],
+    ['Enter', 'Enter', true],
+    ['Space', ' ', true],
+  ])('counts a script’s link click after a key press on %s as the user’s only for a key that activates', async (_name, key, userInitiated) => {
+    activation.isActive = true;
+    try {
+      keydown({ isTrusted: true, key });
+      click({ href: 'song-1.html' });
+      await settle();
+    } finally {
+      activation.isActive = false;
+    }
+    expect(seen).toEqual([expect.objectContaining({ tavoWebView: 'navigate', source: 'link', userInitiated })]);
   });
 
   it('reports a link whose click the page keeps from bubbling, once the click is over', async () => {

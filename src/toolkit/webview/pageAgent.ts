@@ -78,7 +78,8 @@ export function pageAgent(
     if (event.isTrusted) pressed = true;
   };
   win.addEventListener('pointerdown', press, { capture: true, passive: true });
-  win.addEventListener('keydown', press, { capture: true, passive: true });
+  // Of the keys, only those that activate a link or a button: typing in a field grants nothing.
+  win.addEventListener('keydown', (event: KeyboardEvent) => (event.key === 'Enter' || event.key === ' ') && press(event), { capture: true, passive: true });
   /** Whether a tap stands behind a navigation; `trusted`: the event that starts it is the browser's own. */
   const takeTap = (trusted: boolean): boolean => {
     const active = activation ? activation.isActive : trusted;

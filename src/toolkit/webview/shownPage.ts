@@ -1,7 +1,7 @@
 /** The document the view last sent the frame to, or counts as shown. */
 export type ShownPage =
   | { kind: 'packaged'; url: string; token: string; blobUrl: string; ready: boolean; title: string | null }
-  | { kind: 'remote'; url: string; origin: string }
+  | { kind: 'remote'; url: string }
   | { kind: 'outside'; url: string }
   | { kind: 'blank'; url: string };
 
