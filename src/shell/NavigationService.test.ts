@@ -3,6 +3,7 @@ import { FakeAnalytics, FakeCrashReporter } from '../platform/fake/fakes';
 import { bindEventPorts } from '../services/events/eventPorts';
 import type { NavigationListener, NavigationStep } from '../services/navigation/NavigationListener';
 import { NavigatorState } from '../toolkit/navigator/NavigatorState';
+import { PageRoute } from '../toolkit/navigator/Route';
 import { NAVIGATION_ERROR_PREFIX, NavigationService, type NavigatorHandle } from './NavigationService';
 
 class Listener implements NavigationListener {
@@ -157,6 +158,24 @@ describe('NavigationService.runListeners', () => {
     expect(navigator.pushed).toEqual(['/songs']);
   });
 
+  it.each([
+    ['without an origin', undefined],
+    ['from a route', { isCurrent: true }],
+  ])('reports a step that fails again, %s, and hears the origin afterwards', async (_case, origin) => {
+    const { service, navigator, crash } = setUp();
+    const missing = makeWebViewActivity({ path: '/missing' });
+    await service.navigate(origin, missing, navigator);
+    await settle();
+    expect(crash.reports.map((r) => r.hint)).toEqual([
+      { exception: 'Error when navigating to web_view_activity' },
+      { exception: 'Error when navigating to web_view_activity' },
+    ]);
+    expect(crash.reports[1].error).toMatchObject({ message: expect.stringContaining('/missing') });
+    await service.navigate(origin, songs, navigator);
+    await settle();
+    expect(navigator.pushed).toEqual(['/songs']);
+  });
+
   it('closes the drawer before a navigation from it starts', async () => {
     const { service, navigator, log } = setUp();
     service.addListener(new Listener(log, 'a'));
@@ -199,6 +218,30 @@ describe('one activation opens one page', () => {
     await settle();
     expect(stack.stack).toHaveLength(2);
     expect(log.filter((line) => line === 'ask slow')).toHaveLength(2);
+  });
+
+  it('opens one given page per activation from a route', async () => {
+    const { service, log } = setUp();
+    const { stack, dashboard } = pageStack();
+    let answer: (tookOver: boolean) => void = () => undefined;
+    service.addListener(new Listener(log, 'slow', () => new Promise((resolve) => (answer = resolve))));
+    const viewer = () => new PageRoute({ builder: () => null });
+    service.pushWithListeners(songs, stack, viewer(), dashboard);
+    await settle();
+    service.pushWithListeners(songs, stack, viewer(), dashboard);
+    answer(false);
+    await settle();
+    service.pushWithListeners(songs, stack, viewer(), dashboard);
+    await settle();
+    expect(log.filter((line) => line === 'ask slow')).toHaveLength(1);
+    expect(stack.stack).toHaveLength(2);
+
+    stack.pop();
+    service.pushWithListeners(songs, stack, viewer(), dashboard);
+    await settle();
+    answer(false);
+    await settle();
+    expect(stack.stack).toHaveLength(2);
   });
 
   it('hears the route again once a listener has taken the navigation over', async () => {

@@ -70,26 +70,37 @@ export class NavigationService implements NavigationListenerRegistry {
   }
 
   async navigateWith(activity: Activity, context: NavigationOrigin | undefined, navigator: NavigatorHandle): Promise<void> {
-    const push = this.pushRoute(activity, navigator);
-    if (!context) {
-      void this.runListeners(activity, push);
-      return;
-    }
-    // Until the listeners have been asked and the page pushed (or a listener, an interstitial over
-    // the screen, has taken the navigation over); after the push the route is covered.
-    this.pending.add(context);
-    void this.runListeners(activity, push).finally(() => this.pending.delete(context));
+    this.runFrom(context, activity, this.pushRoute(activity, navigator));
   }
 
   private hears(context: NavigationOrigin | undefined): boolean {
     return context === undefined || (context.isCurrent && !this.pending.has(context));
   }
 
-  /** Pushes a given route (one without a name in the route table) down the same road. */
-  pushWithListeners(activity: Activity, navigator: NavigatorHandle, route: unknown): void {
-    void this.runListeners(activity, () => {
+  /**
+   * Pushes a given route (one without a name in the route table) down the same road; heard from
+   * `context` as `navigate` is.
+   */
+  pushWithListeners(activity: Activity, navigator: NavigatorHandle, route: unknown, context?: NavigationOrigin): void {
+    if (!this.hears(context)) return;
+    this.runFrom(context, activity, () => {
       void navigator.push(route);
     });
+  }
+
+  /**
+   * Runs the chain for an origin. Until the listeners have been asked and the page pushed (or a
+   * listener, an interstitial over the screen, has taken the navigation over) the origin is not
+   * heard; after the push it is covered. A step that fails again after the chain's own report
+   * ends the chain with its error: that one is reported here.
+   */
+  private runFrom(context: NavigationOrigin | undefined, activity: Activity, push: NavigationStep): void {
+    if (context) this.pending.add(context);
+    void this.runListeners(activity, push)
+      .catch((error: unknown) => reportError(error, { exception: NAVIGATION_ERROR_PREFIX + activity.activityType }))
+      .finally(() => {
+        if (context) this.pending.delete(context);
+      });
   }
 
   pushRoute(activity: Activity, navigator: NavigatorHandle): NavigationStep {

@@ -24,11 +24,6 @@ export function supportedLocalesFor(preferred: readonly Locale[]): Locale[] {
   return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguage(first.languageCode)) ? [first] : [ENGLISH_US];
 }
 
-/** A locale as a BCP 47 tag, for the document's lang attribute. */
-export function localeTag(locale: Locale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
-}
-
 export function isRightToLeft(locale: Locale): boolean {
   return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguage(locale.languageCode));
 }

@@ -43,6 +43,13 @@ export async function touchDrag(page: Page, from: TouchPoint, to: TouchPoint, st
 /** Where the emulated ad host reads its settings (`EMULATED_ADS_SETTINGS_KEY`). */
 const EMULATED_ADS_SETTINGS_KEY = 'tavo:emulated-ads';
 
+/** Sets the browser's text size (its default font size), as the user's setting does. */
+export async function setTextSize(page: Page, scale: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
+}
+
 /**
  * How the browser's emulated ad host answers in this page. Unless a test says otherwise, no
  * interstitial is filled (playwright.config.ts), so taps open their pages at once.

@@ -149,3 +149,17 @@ test('a tile picture slow to arrive shows its loaded bytes over the expected tot
   await expect(tiles(page).first().locator('img')).toHaveCSS('opacity', '1');
   await expect(tiles(page).first().locator('[role="progressbar"]')).toHaveCount(0);
 });
+
+test('a double click on a tile opens one viewer; one Back returns to the gallery', async ({ page }) => {
+  await openGallery(page);
+  const viewers = page.locator('main[aria-label="Photo viewer"]');
+  const box = (await tiles(page).nth(1).boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(shownPicture(page)).toBeVisible();
+  // Long enough for a second push to show.
+  await page.waitForTimeout(300);
+  await expect(viewers).toHaveCount(1);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(viewers).toHaveCount(0);
+  await expect(gallery(page)).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp } from './app';
+import { openApp, setTextSize } from './app';
 
 const SONGS_PATH = '/htmlarchive_1690208672_5c683bf46b';
 /** Where the test build reads its seams (`TEST_SEAMS_KEY`). */
@@ -176,4 +176,20 @@ test('a banner whose font text holds style rules changes nothing but its own tex
   await expect(banner.getByRole('heading', { name: 'Weekly quiz' })).toHaveCSS('font-family', 'Roboto');
   await page.screenshot({ path: test.info().outputPath('hostile-font-banner.png') });
   expect(fetched).toEqual([]);
+});
+
+test.describe('the texts of a banner and of an icon follow the browser\'s text size', () => {
+  const fontSize = (locator: ReturnType<Page['locator']>) => locator.evaluate((element) => getComputedStyle(element).fontSize);
+  for (const [kind, config] of [['banner', BANNER], ['icon', ICON]] as const) {
+    test(`${kind}: at 200 % its sizes double`, async ({ page }) => {
+      await withGamification(page, config);
+      await setTextSize(page, 2);
+      await openApp(page);
+      await openTile(page, /SONGS/);
+      const texts = kind === 'banner' ? { [BANNER.title]: 36, [BANNER.text]: 28, [BANNER.buttonText]: 28 } : { [ICON.title]: 32 };
+      for (const [text, px] of Object.entries(texts)) {
+        await expect.poll(() => fontSize(topPage(page).getByText(text, { exact: true }))).toBe(`${px}px`);
+      }
+    });
+  }
 });

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openApp, setEmulatedAds, untilTransitionsEnd } from './app';
+import { openApp, setEmulatedAds, setTextSize, untilTransitionsEnd } from './app';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
-
-/** Sets the browser's text size (its default font size), as the user's setting does. */
-async function setTextSize(page: Page, scale: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
-}
 
 /** Computed font sizes of a few texts: the dashboard's title, a tile's title and subtitle, the native card's headline. */
 async function fontSizes(page: Page) {

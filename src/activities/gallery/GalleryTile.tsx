@@ -4,9 +4,9 @@ import type { GalleryImage } from '../../config/model/GalleryImage';
 import type { GridTileStyle } from '../../config/model/GridTileStyle';
 import { FOCUS_RING_CLASS } from '../../shell/FocusRingStyle';
 import { NavigationService } from '../../shell/NavigationService';
-import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorState } from '../../toolkit/navigator/NavigatorState';
-import { PageRoute } from '../../toolkit/navigator/Route';
+import { PageRoute, type Route } from '../../toolkit/navigator/Route';
 import { pageChunk } from '../../toolkit/pages';
 import { GalleryTileImage } from './GalleryTileImage';
 
@@ -22,9 +22,13 @@ export interface GalleryTileProps {
   reservedFlag2: boolean;
 }
 
-/** Opens the viewer at a tile's picture, down the navigation road of the gallery's activity. */
+/**
+ * Opens the viewer at a tile's picture, down the navigation road of the gallery's activity; one
+ * activation from the gallery's `origin` route opens one viewer.
+ */
 export function openViewer(
   navigator: NavigatorState,
+  origin: Route,
   activity: GalleryActivity,
   pictures: readonly GalleryImage[],
   index: number,
@@ -47,12 +51,13 @@ export function openViewer(
       </Suspense>
     ),
   });
-  NavigationService.instance.pushWithListeners(activity, navigator, route);
+  NavigationService.instance.pushWithListeners(activity, navigator, route, origin);
 }
 
 /** A tile of the grid: with the style `imageOnly`, the picture alone. A tap opens the viewer. */
 export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
   const navigator = useNavigator();
+  const origin = useRoute();
   const picture = pictures[index];
   return (
     <div
@@ -63,11 +68,11 @@ export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
       // The app's focus ring, drawn inside the tile: the grid clips whatever lies outside it.
       className={FOCUS_RING_CLASS}
       style={{ position: 'relative', width: '100%', height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-      onClick={(event) => openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'))}
+      onClick={(event) => openViewer(navigator, origin, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'))}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          openViewer(navigator, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'));
+          openViewer(navigator, origin, activity, pictures, index, event.currentTarget.closest('[data-gallery-grid]'));
         }
       }}
     >

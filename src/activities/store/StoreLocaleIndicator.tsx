@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { MaterialIcon } from '../../shell/materialIcons';
 import { ProgressSpinner } from '../../toolkit/feedback';
 import { toCss, type Argb } from '../../toolkit/theme/colors';
+import { remOf } from '../../toolkit/theme/muiTheme';
 import { currentLanguageProvider, defaultCurrencyProvider, selectedCurrencyProvider, selectedLanguageProvider } from './storeProviders';
 
 const LANGUAGE_GLYPH = 0xe366;
@@ -55,6 +56,6 @@ export function CurrencyIndicator({ onBar }: { onBar: boolean }) {
   const color = useIndicatorColor(onBar);
   if (fallback.isLoading && !fallback.hasValue && !fallback.hasError) return <SmallSpinner onBar={onBar} />;
   const shown = selected ?? fallback.value;
-  if (shown !== undefined) return <span style={{ fontSize: 14 }}>{shown.code}</span>;
+  if (shown !== undefined) return <span style={{ fontSize: remOf(14) }}>{shown.code}</span>;
   return <MaterialIcon codePoint={CURRENCY_GLYPH} size={18} color={color} />;
 }

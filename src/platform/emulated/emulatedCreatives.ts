@@ -1,5 +1,6 @@
 import type { AdSize, NativeTextStyleOptions } from '../AdsSdk';
 import { screenElement } from '../web/screenElement';
+import { remOf } from '../../toolkit/theme/muiTheme';
 import { holdScreen } from './holdScreen';
 
 export const TEST_AD_LABEL = 'Test Ad';
@@ -38,7 +39,7 @@ export function cssFromArgbText(text: unknown): string | undefined {
 
 function applyTextStyle(node: HTMLElement, style: NativeTextStyleOptions | undefined): void {
   if (!style) return;
-  if (typeof style.fontSize === 'number') node.style.fontSize = `${style.fontSize / 16}rem`;
+  if (typeof style.fontSize === 'number') node.style.fontSize = remOf(style.fontSize);
   const color = cssFromArgbText(style.color);
   if (color) node.style.color = color;
   const background = cssFromArgbText(style.backgroundColor);

@@ -2,9 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
 import { debugPrint } from '../../toolkit/log';
-
-/** The root font size at the system's default text size; every text size of the app is in rem of it. */
-const DEFAULT_ROOT_FONT_PX = 16;
+import { DEFAULT_ROOT_FONT_PX } from '../../toolkit/theme/muiTheme';
 
 /** What the adapter needs of the text-zoom plugin and the app plugin. */
 export interface TextSizePlugins {

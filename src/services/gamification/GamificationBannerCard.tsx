@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { useLookup } from '../../toolkit/state/providers';
 import { toCss } from '../../toolkit/theme/colors';
+import { remOf } from '../../toolkit/theme/muiTheme';
 import type { GamificationBanner } from './GamificationBanner';
 import { GamificationCubit } from './GamificationCubit';
 import { fontFamilyValue } from './fontFamilies';
@@ -44,7 +45,7 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
             margin: 0,
             paddingTop: 20,
             fontFamily: fontFamilyValue(banner.titleFonts),
-            fontSize: banner.titleSize,
+            fontSize: remOf(banner.titleSize),
             color: toCss(banner.titleColor),
             fontWeight: 700,
             lineHeight: 'normal',
@@ -61,7 +62,7 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
           margin: 0,
           padding: '15px 20px 15px 0',
           fontFamily: fontFamilyValue(banner.textFonts),
-          fontSize: banner.textSize,
+          fontSize: remOf(banner.textSize),
           color: toCss(banner.textColor),
           fontWeight: 400,
           lineHeight: 'normal',
@@ -79,7 +80,7 @@ export function GamificationBannerCard({ banner }: { banner: GamificationBanner 
             borderRadius: 34,
             padding: '8px 24px',
             fontFamily: fontFamilyValue(banner.textFonts),
-            fontSize: banner.textSize,
+            fontSize: remOf(banner.textSize),
             color: toCss(banner.buttonTextColor),
             fontWeight: 600,
             textAlign: 'center',

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { useLookup } from '../../toolkit/state/providers';
 import { alphaOf, blueOf, greenOf, redOf, toCss, type Argb } from '../../toolkit/theme/colors';
+import { remOf } from '../../toolkit/theme/muiTheme';
 import { GamificationCubit } from './GamificationCubit';
 import { fontFamilyValue } from './fontFamilies';
 import type { GamificationIcon } from './GamificationIcon';
@@ -127,7 +128,7 @@ function Bubble({ icon }: { icon: GamificationIcon }) {
         style={{
           position: 'relative',
           fontFamily: fontFamilyValue(icon.titleFonts),
-          fontSize: icon.titleSize,
+          fontSize: remOf(icon.titleSize),
           color: toCss(icon.titleColor),
           fontWeight: 700,
           textAlign: 'center',

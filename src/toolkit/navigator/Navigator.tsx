@@ -244,7 +244,7 @@ function useRouteFocus(current: boolean, animate: boolean) {
       previous.focus({ preventScroll: true });
       return;
     }
-    if (!focusIsAdrift(doc)) return;
+    if (!focusIsAdrift(layer)) return;
     const target = routeFocusTarget(layer);
     if (target) {
       target.focus({ preventScroll: true });

@@ -22,8 +22,12 @@ const FOCUSABLE = [
   '[contenteditable="true"]',
 ].join(',');
 
-/** Whether the focus has no owner that should keep it: on the body, gone, or inside an inert subtree. */
-export function focusIsAdrift(doc: Document): boolean {
+/**
+ * Whether the focus in `node`'s document has no owner that should keep it: on the body, gone, or
+ * inside an inert subtree.
+ */
+export function focusIsAdrift(node: Node): boolean {
+  const doc = node.ownerDocument ?? (node as Document);
   const active = doc.activeElement;
   return active === null || active === doc.body || !active.isConnected || active.closest('[inert]') !== null;
 }

@@ -206,6 +206,7 @@ function ViewerBody(props: ViewerBodyProps) {
   // The title of a picture paged to, spoken once; the header's title changes silently.
   const [announced, setAnnounced] = useState('');
 
+  const controls = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPagerHandle>(null);
   const zoomButton = useRef<HTMLButtonElement>(null);
   const wallpaperButton = useRef<HTMLButtonElement>(null);
@@ -213,7 +214,7 @@ function ViewerBody(props: ViewerBodyProps) {
   // With the controls hidden the picture holds the focus; shown again by a key, the focus is on Zoom.
   useEffect(() => {
     if (!controlsVisible) {
-      if (focusIsAdrift(document)) pager.current?.focus();
+      if (controls.current && focusIsAdrift(controls.current)) pager.current?.focus();
     } else if (focusZoom.current) {
       focusZoom.current = false;
       zoomButton.current?.focus();
@@ -231,13 +232,15 @@ function ViewerBody(props: ViewerBodyProps) {
   useLocalHistoryEntry(cropping, () => cropCubit.cancel());
   const wasCropping = useRef(cropping);
   useEffect(() => {
-    if (wasCropping.current && !cropping && focusIsAdrift(document)) wallpaperButton.current?.focus();
+    const button = wallpaperButton.current;
+    if (wasCropping.current && !cropping && button && focusIsAdrift(button)) button.focus();
     wasCropping.current = cropping;
   }, [cropping]);
 
   return (
     <>
       <div
+        ref={controls}
         style={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : undefined }}
         data-viewer-controls={controlsVisible ? 'shown' : 'hidden'}
         onKeyDown={onViewerKeyDown}
